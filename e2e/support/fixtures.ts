@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { stub, STANDIN_URL } from './stub';
+
+type Fixtures = {
+  standIn: ReturnType<typeof stub>;
+  pageErrors: string[];
+};
+
+/**
+ * Every browser test starts the stand-in clean, fails on an uncaught page error, and fails when
+ * the stand-in saw a request that breaks the API's contract.
+ */
+export const test = base.extend<Fixtures>({
+  standIn: async ({}, use) => {
+    const api = stub(STANDIN_URL);
+    await api.reset();
+    await use(api);
+    expect(await api.violations(), 'contract violations seen by the stand-in').toEqual([]);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app at its start page with the fixtures armed. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}

@@ -1,0 +1,16 @@
+import { businessEndpoints } from './business';
+import { customerEndpoints } from './customer';
+import { loginEndpoints } from './login';
+import { schoolEndpoints } from './school';
+import type { Endpoint } from './types';
+
+export type { Endpoint, HandlerContext } from './types';
+export { Failure } from './types';
+
+/** Every POST endpoint the stand-in answers; add a family's list here. */
+export const endpoints: readonly Endpoint[] = [
+  ...loginEndpoints,
+  ...schoolEndpoints,
+  ...customerEndpoints,
+  ...businessEndpoints,
+];

@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPages } from './routes/app_pages';
+import { installBackHandler } from './routes/backHandler';
+import { navigationRef, releaseRoute, routeArgs } from './routes/nav';
+import type { RootStackParamList } from './routes/route_names';
+import { RouteScope } from './routes/RouteScope';
+import { RoutingCallback } from './routes/routing_callback';
+import { setScreenSize } from './style/ScreenUtil';
+import { DialogHost, LoadingHost, ToastHost } from './widgets/overlay/OverlayHosts';
+import { overlayStore } from './widgets/overlay/overlayStore';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function reportCurrentRoute(): void {
+  RoutingCallback.routeChange({ current: navigationRef.getCurrentRoute()?.name });
+}
+
+/** The root view: screen adapter, routes, and the overlays every page relies on. */
+export function MyApp() {
+  const { width, height } = useWindowDimensions();
+  setScreenSize({ width, height });
+
+  useEffect(() => installBackHandler(), []);
+  // Dialogs and sheets are overlays, not routes: the callback hears the page below them again.
+  useEffect(() => overlayStore.onChange(() => reportCurrentRoute()), []);
+
+  if (width === 0 || height === 0) return <View />;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => 'Quenlo' }}
+          onStateChange={reportCurrentRoute}
+        >
+          <Stack.Navigator
+            initialRouteName={AppPages.initial}
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            screenListeners={{
+              beforeRemove: (e) => releaseRoute(e.target ? findParams(e.target) : undefined),
+            }}
+          >
+            {AppPages.pages.map((row) => (
+              <Stack.Screen key={row.name} name={row.name}>
+                {({ route }) => (
+                  <RouteScope
+                    name={row.name}
+                    args={routeArgs(route.params)}
+                    binding={row.binding}
+                    page={row.page}
+                  />
+                )}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+        <LoadingHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function findParams(key: string) {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState()?.routes.find((r) => r.key === key)?.params as
+    | { argsId?: number }
+    | undefined;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,4 @@
+import { BaseController } from '../../common/BaseController';
+
+/** Drives the start-up from the splash page. */
+export class SplashLogic extends BaseController {}

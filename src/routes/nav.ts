@@ -1,0 +1,107 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { overlayStore } from '../widgets/overlay/overlayStore';
+import type { RootStackParamList, RouteName, RouteParams } from './route_names';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Arguments stay out of the navigation state (they may hold records); routes carry an id.
+const argsById = new Map<number, unknown>();
+const resultWaiters = new Map<number, (result: unknown) => void>();
+let nextId = 1;
+
+function paramsFor(args: unknown): RouteParams {
+  const argsId = nextId++;
+  argsById.set(argsId, args);
+  return { argsId };
+}
+
+export function routeArgs(params: RouteParams | undefined): unknown {
+  return params?.argsId === undefined ? undefined : argsById.get(params.argsId);
+}
+
+/** A route was removed: its pending result resolves empty and its arguments are dropped. */
+export function releaseRoute(params: RouteParams | undefined): void {
+  if (params?.argsId === undefined) return;
+  argsById.delete(params.argsId);
+  const waiter = resultWaiters.get(params.argsId);
+  resultWaiters.delete(params.argsId);
+  waiter?.(undefined);
+}
+
+function topRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+/** The navigation port that controllers use. */
+export interface Nav {
+  toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined>;
+  offNamed(name: RouteName, args?: unknown): void;
+  offAllNamed(name: RouteName, args?: unknown): void;
+  back(result?: unknown): void;
+  until(name: RouteName): void;
+  readonly currentRoute: RouteName | undefined;
+  /** Whether the page stack holds a route of this name. */
+  hasRoute(name: RouteName): boolean;
+}
+
+export const nav: Nav = {
+  toNamed<R>(name: RouteName, args?: unknown): Promise<R | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const params = paramsFor(args);
+    const result = new Promise<R | undefined>((resolve) => {
+      resultWaiters.set(params.argsId!, resolve as (r: unknown) => void);
+    });
+    navigationRef.dispatch(StackActions.push(name, params));
+    return result;
+  },
+
+  offNamed(name, args) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.replace(name, paramsFor(args)));
+  },
+
+  offAllNamed(name, args) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(args) }] }),
+    );
+  },
+
+  /** Closes the top dialog or sheet first; otherwise pops the page with its result. */
+  back(result) {
+    if (overlayStore.close(undefined, result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const params = topRoute()?.params as RouteParams | undefined;
+    if (params?.argsId !== undefined) {
+      const waiter = resultWaiters.get(params.argsId);
+      resultWaiters.delete(params.argsId);
+      waiter?.(result);
+    }
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  until(name) {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    const count = state.routes.length - 1 - index;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  get currentRoute() {
+    return topRoute()?.name;
+  },
+
+  hasRoute(name) {
+    if (!navigationRef.isReady()) return false;
+    return navigationRef.getRootState()?.routes.some((r) => r.name === name) ?? false;
+  },
+};
+
+/** The shared back action of app bars and dialog cancel buttons: pops without a result. */
+export function navigateBack(): void {
+  nav.back();
+}

@@ -1,0 +1,19 @@
+/** Every route of the app, by its name. */
+export const RouteNames = {
+  splash: '/splash',
+  main: '/main',
+  home: '/home',
+  webView: '/webView',
+  login: '/login',
+  mine: '/mine',
+  reciteWords: '/reciteWords',
+} as const;
+
+export type RouteName = string;
+
+/** What every route carries: the push's argument object is kept aside, by id. */
+export interface RouteParams {
+  argsId?: number;
+}
+
+export type RootStackParamList = Record<RouteName, RouteParams | undefined>;

@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+/**
+ * The state behind the root overlays: toasts and notices, the loading indicator, and the stack of
+ * dialogs and sheets. Callers outside React (the request function, controllers) change it; the
+ * hosts mounted once at the root draw it.
+ */
+export type NoticeKind = 'text' | 'success' | 'error';
+
+export interface ToastState {
+  id: number;
+  text: string;
+  kind: NoticeKind;
+  /** The plain toast overlay (the main screen's back-press hint) vs. the loading overlay's. */
+  plain: boolean;
+}
+
+export type OverlayKind = 'dialog' | 'sheet' | 'pop' | 'screen';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  render: () => ReactNode;
+  /** A tap on the barrier closes it (dialogs and sheets default to true). */
+  barrierDismissible: boolean;
+  /** The back key closes it (true unless the caller turns it off). */
+  backDismissible: boolean;
+  barrierColor: string;
+  onClosed?: (result: unknown) => void;
+}
+
+type OverlayListener = (event: 'open' | 'close', entry: OverlayEntry) => void;
+
+const toastDuration = 2000;
+
+class OverlayStore {
+  toast: ToastState | undefined = undefined;
+  plainToast: ToastState | undefined = undefined;
+  loading = false;
+  entries: OverlayEntry[] = [];
+
+  private nextId = 1;
+  private timers = new Map<'toast' | 'plain', ReturnType<typeof setTimeout>>();
+  private listeners: OverlayListener[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      toast: observableRef,
+      plainToast: observableRef,
+      loading: observable,
+      entries: observableShallow,
+      showToast: action,
+      hideToast: action,
+      showLoading: action,
+      dismissLoading: action,
+      open: action,
+      close: action,
+      reset: action,
+    });
+  }
+
+  showToast(text: string, kind: NoticeKind = 'text', plain = false): void {
+    const state: ToastState = { id: this.nextId++, text, kind, plain };
+    const slot = plain ? 'plain' : 'toast';
+    if (plain) this.plainToast = state;
+    else this.toast = state;
+    const old = this.timers.get(slot);
+    if (old) clearTimeout(old);
+    this.timers.set(
+      slot,
+      setTimeout(() => this.hideToast(slot, state.id), toastDuration),
+    );
+  }
+
+  hideToast(slot: 'toast' | 'plain', id: number): void {
+    if (slot === 'plain' && this.plainToast?.id === id) this.plainToast = undefined;
+    if (slot === 'toast' && this.toast?.id === id) this.toast = undefined;
+  }
+
+  showLoading(): void {
+    this.loading = true;
+  }
+
+  dismissLoading(): void {
+    this.loading = false;
+  }
+
+  open(entry: Omit<OverlayEntry, 'id'>): number {
+    const full: OverlayEntry = { ...entry, id: this.nextId++ };
+    this.entries = [...this.entries, full];
+    this.notify('open', full);
+    return full.id;
+  }
+
+  /** Closes one overlay (the top one by default); gives false when there was none. */
+  close(id?: number, result?: unknown): boolean {
+    const entry = id === undefined ? this.entries.at(-1) : this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notify('close', entry);
+    entry.onClosed?.(result);
+    return true;
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  onChange(listener: OverlayListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  reset(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.toast = undefined;
+    this.plainToast = undefined;
+    this.loading = false;
+    this.entries = [];
+  }
+
+  private notify(event: 'open' | 'close', entry: OverlayEntry): void {
+    for (const listener of [...this.listeners]) listener(event, entry);
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** Short centred messages: text toasts and the success and error notices. */
+export const Toast = {
+  show: (text: string) => overlayStore.showToast(text, 'text'),
+  success: (text: string) => overlayStore.showToast(text, 'success'),
+  error: (text: string) => overlayStore.showToast(text, 'error'),
+  /** The plain toast overlay, apart from the loading overlay's toasts. */
+  plain: (text: string) => overlayStore.showToast(text, 'text', true),
+};
+
+export const Loading = {
+  show: () => overlayStore.showLoading(),
+  dismiss: () => overlayStore.dismissLoading(),
+};
