@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 const layer = (files, paths, patterns = []) => ({
   files,
@@ -32,17 +33,27 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a union or `as const`.' }],
     },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', '*.config.{js,ts}', 'test/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright's fixtures take a `use` callback and an empty first argument by design.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   layer(
     ['src/**/*.{ts,tsx}'],
     [axios, asyncStorage, secureStore, webview, ...nativeModules],
   ),
   layer(['src/network/**'], [asyncStorage, secureStore, webview, ...nativeModules]),
-  layer(['src/utils/SpUtil.ts', 'src/utils/SpUtil.test.ts', 'src/utils/secure/**'], [axios, webview, ...nativeModules]),
+  layer(['src/utils/SpUtil.ts', 'src/utils/KvBackend.ts', 'src/utils/secure/**'], [axios, webview, ...nativeModules]),
   layer(['src/plugins/**', 'src/utils/platform/**'], [axios, asyncStorage, webview]),
   layer(['src/widgets/web_view/**'], [axios, asyncStorage, secureStore, ...nativeModules]),
   layer(

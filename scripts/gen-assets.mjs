@@ -84,10 +84,6 @@ function linear(x0, y0, x1, y1, ...cols) {
   return (x, y) => at(st, ((x - x0) * dx + (y - y0) * dy) / l);
 }
 
-function radial(cx, cy, r, ...cols) {
-  const st = stops(cols);
-  return (x, y) => at(st, Math.hypot(x - cx, y - cy) / r);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Shapes: { d(x, y) → signed distance (negative inside), b: [x0, y0, x1, y1] bounds }
@@ -192,7 +188,14 @@ function arc(cx, cy, r, a0, a1) {
 
 const stroke = (s, w) => shape((x, y) => Math.abs(s.d(x, y)) - w / 2, pad(s.b, w / 2));
 const grow = (s, r) => shape((x, y) => s.d(x, y) - r, pad(s.b, r));
-const line = (ax, ay, bx, by, w) => stroke(polyline([[ax, ay], [bx, by]]), w);
+const line = (ax, ay, bx, by, w) =>
+  stroke(
+    polyline([
+      [ax, ay],
+      [bx, by],
+    ]),
+    w,
+  );
 const path = (pts, w, closed = false) => stroke(polyline(pts, closed), w);
 const outline = (pts, w) => stroke(polygon(pts), w);
 
@@ -257,10 +260,7 @@ function rot(s, deg, cx, cy) {
     [x1, y0],
     [x0, y1],
     [x1, y1],
-  ].map(([x, y]) => [
-    cx + (x - cx) * cos - (y - cy) * sin,
-    cy + (x - cx) * sin + (y - cy) * cos,
-  ]);
+  ].map(([x, y]) => [cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos]);
   return shape((x, y) => {
     const dx = x - cx;
     const dy = y - cy;
@@ -268,7 +268,8 @@ function rot(s, deg, cx, cy) {
   }, boundsOf(corners));
 }
 
-const flipX = (s, cx) => shape((x, y) => s.d(2 * cx - x, y), [2 * cx - s.b[2], s.b[1], 2 * cx - s.b[0], s.b[3]]);
+const flipX = (s, cx) =>
+  shape((x, y) => s.d(2 * cx - x, y), [2 * cx - s.b[2], s.b[1], 2 * cx - s.b[0], s.b[3]]);
 
 function quad(p0, p1, p2, n = 14) {
   const out = [];
@@ -324,7 +325,10 @@ function arcHead(cx, cy, r, a, w, size = 3.2) {
 
 function bookPages(gap) {
   const sx = 12 - gap / 2;
-  const left = polygon([...quad([sx, 6.8], [7, 4], [2.5, 4.9]), ...quad([2.5, 17.9], [7, 17], [sx, 19.6])]);
+  const left = polygon([
+    ...quad([sx, 6.8], [7, 4], [2.5, 4.9]),
+    ...quad([2.5, 17.9], [7, 17], [sx, 19.6]),
+  ]);
   return [left, flipX(left, 12)];
 }
 
@@ -347,21 +351,80 @@ const PENCIL = [
   [21, 14.8],
   [7, 14.8],
 ];
-const CUP = union(rect(7, 3.5, 10, 6, 0.8), inter(circle(12, 9, 5), shape((x, y) => 9 - y, ALL)));
-const GEAR_TEETH = Array.from({ length: 8 }, (_, i) => rot(rect(10.4, 2.6, 3.2, 4, 1), i * 45, 12, 12));
+const CUP = union(
+  rect(7, 3.5, 10, 6, 0.8),
+  inter(
+    circle(12, 9, 5),
+    shape((x, y) => 9 - y, ALL),
+  ),
+);
+const GEAR_TEETH = Array.from({ length: 8 }, (_, i) =>
+  rot(rect(10.3, 2.4, 3.4, 4.6, 1), i * 45, 12, 12),
+);
 
 const glyph = {
   search: (w = 2) => union(stroke(circle(10.5, 10.5, 6.5), w), line(15.4, 15.4, 20, 20, w)),
   close: (w = 2) => union(line(6, 6, 18, 18, w), line(18, 6, 6, 18, w)),
-  check: (w = 2) => path([[5, 12.5], [10, 17.5], [19, 7]], w),
+  check: (w = 2) =>
+    path(
+      [
+        [5, 12.5],
+        [10, 17.5],
+        [19, 7],
+      ],
+      w,
+    ),
   plus: (w = 2, r = 7) => union(line(12, 12 - r, 12, 12 + r, w), line(12 - r, 12, 12 + r, 12, w)),
   minus: (w = 2, r = 7) => line(12 - r, 12, 12 + r, 12, w),
   chevron: (dir, w = 2) =>
-    rot(path([[8.5, 5], [15.5, 12], [8.5, 19]], w), { right: 0, down: 90, left: 180, up: 270 }[dir], 12, 12),
-  triangleDown: () => grow(polygon([[7, 9.5], [17, 9.5], [12, 15.5]]), 0.8),
-  arrowUp: (w = 2) => union(line(12, 19.5, 12, 5, w), path([[6.5, 10.5], [12, 5], [17.5, 10.5]], w)),
+    rot(
+      path(
+        [
+          [8.5, 5],
+          [15.5, 12],
+          [8.5, 19],
+        ],
+        w,
+      ),
+      { right: 0, down: 90, left: 180, up: 270 }[dir],
+      12,
+      12,
+    ),
+  triangleDown: () =>
+    grow(
+      polygon([
+        [7, 9.5],
+        [17, 9.5],
+        [12, 15.5],
+      ]),
+      0.8,
+    ),
+  arrowUp: (w = 2) =>
+    union(
+      line(12, 19.5, 12, 5, w),
+      path(
+        [
+          [6.5, 10.5],
+          [12, 5],
+          [17.5, 10.5],
+        ],
+        w,
+      ),
+    ),
   dots: () => union(circle(5.5, 12, 1.9), circle(12, 12, 1.9), circle(18.5, 12, 1.9)),
-  house: (w = 1.8) => union(outline(HOUSE, w), path([[9.8, 20], [9.8, 15], [14.2, 15], [14.2, 20]], w)),
+  house: (w = 1.8) =>
+    union(
+      outline(HOUSE, w),
+      path(
+        [
+          [9.8, 20],
+          [9.8, 15],
+          [14.2, 15],
+          [14.2, 20],
+        ],
+        w,
+      ),
+    ),
   houseFilled: () => sub(grow(polygon(HOUSE), 1), rect(10, 14.6, 4, 8, 1.2)),
   school: (w = 1.8) =>
     union(
@@ -371,29 +434,65 @@ const glyph = {
     ),
   schoolFilled: () =>
     union(
-      sub(grow(polygon([[3.6, 9.2], [12, 4], [20.4, 9.2]]), 0.9), circle(12, 7.3, 1.3)),
+      sub(
+        grow(
+          polygon([
+            [3.6, 9.2],
+            [12, 4],
+            [20.4, 9.2],
+          ]),
+          0.9,
+        ),
+        circle(12, 7.3, 1.3),
+      ),
       rect(2.4, 18.6, 19.2, 2.6, 1.3),
       ...[5.3, 9, 12.6, 16.3].map((x) => rect(x, 11.4, 2.4, 6.4, 0.7)),
     ),
-  book: () => union(...bookPages(1.4)),
+  book: () => union(...bookPages(2).map((p) => grow(p, 0.3))),
   bookOutline: (w = 1.8) => union(...bookPages(0).map((p) => stroke(p, w))),
-  person: (w = 1.8) => union(stroke(circle(12, 7.8, 3.8), w), stroke(arc(12, 21, 7.4, Math.PI, TAU), w)),
-  personFilled: () => union(circle(12, 7.8, 4.4), grow(inter(circle(12, 21, 7.9), upTo(20.2)), 0.6)),
+  person: (w = 1.8) =>
+    union(stroke(circle(12, 7.8, 3.8), w), stroke(arc(12, 21, 7.4, Math.PI, TAU), w)),
+  personFilled: () =>
+    union(circle(12, 7.8, 4.4), grow(inter(circle(12, 21, 7.9), upTo(20.2)), 0.6)),
   star: (w = 1.8) => stroke(grow(star(12, 12.8, 8.6, 4, 5), 0.3), w),
   starFilled: () => grow(star(12, 12.8, 8.8, 4.1, 5), 0.9),
   heart: (w = 1.8) => stroke(polygon(heartPts(12, 12.5, 0.5)), w),
   heartFilled: () => polygon(heartPts(12, 12.5, 0.56)),
-  envelope: (w = 1.8) => union(stroke(rect(3, 5.5, 18, 13, 2.5), w), path([[4.2, 7.2], [12, 12.8], [19.8, 7.2]], w)),
-  gear: (w = 1.8) => union(stroke(union(circle(12, 12, 6.8), ...GEAR_TEETH), w), stroke(circle(12, 12, 2.6), w)),
+  envelope: (w = 1.8) =>
+    union(
+      stroke(rect(3, 5.5, 18, 13, 2.5), w),
+      path(
+        [
+          [4.2, 7.2],
+          [12, 12.8],
+          [19.8, 7.2],
+        ],
+        w,
+      ),
+    ),
+  // Solid with a hole: an outlined gear turns into loose rings at icon sizes.
+  gear: () => sub(union(circle(12, 12, 6.6), ...GEAR_TEETH), circle(12, 12, 2.9)),
   headset: (w = 1.8) =>
     union(
       stroke(arc(12, 13, 7.5, Math.PI, TAU), w),
       rect(3.4, 12.2, 4.4, 7.4, 1.8),
       rect(16.2, 12.2, 4.4, 7.4, 1.8),
-      path([[18.6, 19.4], [17.4, 21], [13.5, 21]], w * 0.85),
+      path(
+        [
+          [18.6, 19.4],
+          [17.4, 21],
+          [13.5, 21],
+        ],
+        w * 0.85,
+      ),
     ),
   pencil: (w = 1.8) =>
-    rot(union(outline(PENCIL, w), line(17.4, 9.2, 17.4, 14.8, w), circle(4.6, 12, 0.9)), -45, 12, 12),
+    rot(
+      union(outline(PENCIL, w), line(17.4, 9.2, 17.4, 14.8, w), circle(4.6, 12, 0.9)),
+      -45,
+      12,
+      12,
+    ),
   edit: (w = 1.8) =>
     union(
       rot(union(outline(PENCIL, w), line(17.4, 9.2, 17.4, 14.8, w)), -45, 13, 10.5),
@@ -413,28 +512,83 @@ const glyph = {
       line(14.7, 9.3, 9.3, 14.7, w),
     ),
   docCheck: (w = 1.8) =>
-    union(stroke(rect(5, 3, 14, 18, 2.5), w), path([[8.6, 12.2], [11, 14.6], [15.6, 9.6]], w)),
+    union(
+      stroke(rect(5, 3, 14, 18, 2.5), w),
+      path(
+        [
+          [8.6, 12.2],
+          [11, 14.6],
+          [15.6, 9.6],
+        ],
+        w,
+      ),
+    ),
   clipboard: (w = 1.8) =>
     union(
       stroke(rect(4.5, 4.5, 15, 17, 2.5), w),
       rect(8.6, 2.4, 6.8, 4, 1.4),
-      path([[8.4, 13.2], [11, 15.8], [15.8, 10.6]], w),
+      path(
+        [
+          [8.4, 13.2],
+          [11, 15.8],
+          [15.8, 10.6],
+        ],
+        w,
+      ),
     ),
   list: (w = 1.8) =>
-    union(
-      ...[6.5, 12, 17.5].map((y) => union(circle(5.5, y, 1.4), line(9.5, y, 19.5, y, w))),
-    ),
+    union(...[6.5, 12, 17.5].map((y) => union(circle(5.5, y, 1.4), line(9.5, y, 19.5, y, w)))),
   layers: (w = 1.8) =>
     union(
-      outline([[12, 3.5], [21, 8], [12, 12.5], [3, 8]], w),
-      path([[3, 12], [12, 16.5], [21, 12]], w),
-      path([[3, 16], [12, 20.5], [21, 16]], w),
+      outline(
+        [
+          [12, 3.5],
+          [21, 8],
+          [12, 12.5],
+          [3, 8],
+        ],
+        w,
+      ),
+      path(
+        [
+          [3, 12],
+          [12, 16.5],
+          [21, 12],
+        ],
+        w,
+      ),
+      path(
+        [
+          [3, 16],
+          [12, 20.5],
+          [21, 16],
+        ],
+        w,
+      ),
     ),
-  clock: (w = 1.8) => union(stroke(circle(12, 12, 8.6), w), path([[12, 7.2], [12, 12], [15.6, 14.2]], w)),
+  clock: (w = 1.8) =>
+    union(
+      stroke(circle(12, 12, 8.6), w),
+      path(
+        [
+          [12, 7.2],
+          [12, 12],
+          [15.6, 14.2],
+        ],
+        w,
+      ),
+    ),
   stopwatch: (w = 1.8) =>
     union(
       stroke(circle(12, 13.5, 7.6), w),
-      path([[12, 9.4], [12, 13.5], [14.6, 15.2]], w),
+      path(
+        [
+          [12, 9.4],
+          [12, 13.5],
+          [14.6, 15.2],
+        ],
+        w,
+      ),
       line(9.6, 2.8, 14.4, 2.8, w),
       line(12, 2.8, 12, 5.8, w),
       line(18.4, 6.6, 19.8, 5.2, w),
@@ -446,8 +600,22 @@ const glyph = {
       line(8, 3, 8, 7, w),
       line(16, 3, 16, 7, w),
       ...(tick
-        ? [path([[8.5, 14.8], [11, 17.2], [15.6, 12.6]], w)]
-        : [circle(8.4, 14, 1.2), circle(12, 14, 1.2), circle(15.6, 14, 1.2), circle(8.4, 17.3, 1.2)]),
+        ? [
+            path(
+              [
+                [8.5, 14.8],
+                [11, 17.2],
+                [15.6, 12.6],
+              ],
+              w,
+            ),
+          ]
+        : [
+            circle(8.4, 14, 1.2),
+            circle(12, 14, 1.2),
+            circle(15.6, 14, 1.2),
+            circle(8.4, 17.3, 1.2),
+          ]),
     ),
   grid: (w = 1.8) =>
     union(
@@ -461,23 +629,63 @@ const glyph = {
   trash: (w = 1.8) =>
     union(
       line(3.8, 6.5, 20.2, 6.5, w),
-      path([[9, 6.5], [9, 3.8], [15, 3.8], [15, 6.5]], w),
-      path([[6, 6.5], [7, 20.2], [17, 20.2], [18, 6.5]], w),
+      path(
+        [
+          [9, 6.5],
+          [9, 3.8],
+          [15, 3.8],
+          [15, 6.5],
+        ],
+        w,
+      ),
+      path(
+        [
+          [6, 6.5],
+          [7, 20.2],
+          [17, 20.2],
+          [18, 6.5],
+        ],
+        w,
+      ),
       line(10.2, 10.5, 10.2, 16.2, w),
       line(13.8, 10.5, 13.8, 16.2, w),
     ),
   speaker: (w = 1.8) =>
     union(
-      grow(polygon([[3.5, 9.6], [7, 9.6], [11.5, 5.4], [11.5, 18.6], [7, 14.4], [3.5, 14.4]]), 0.5),
+      grow(
+        polygon([
+          [3.5, 9.6],
+          [7, 9.6],
+          [11.5, 5.4],
+          [11.5, 18.6],
+          [7, 14.4],
+          [3.5, 14.4],
+        ]),
+        0.5,
+      ),
       stroke(arc(12, 12, 3.8, -0.9, 0.9), w),
       stroke(arc(12, 12, 7.4, -0.9, 0.9), w),
     ),
   swap: (w = 1.8) =>
     union(
       line(5, 8, 19, 8, w),
-      path([[15.2, 4.2], [19, 8], [15.2, 11.8]], w),
+      path(
+        [
+          [15.2, 4.2],
+          [19, 8],
+          [15.2, 11.8],
+        ],
+        w,
+      ),
       line(19, 16, 5, 16, w),
-      path([[8.8, 12.2], [5, 16], [8.8, 19.8]], w),
+      path(
+        [
+          [8.8, 12.2],
+          [5, 16],
+          [8.8, 19.8],
+        ],
+        w,
+      ),
     ),
   refresh: (w = 1.8) => {
     const a0 = -Math.PI / 2 + 0.55;
@@ -507,10 +715,26 @@ const glyph = {
     union(stroke(circle(12, 12, 8.6), w), stroke(circle(12, 12, 4.6), w), circle(12, 12, 1.7)),
   chart: (w = 1.8) =>
     union(
-      path([[3.5, 3.5], [3.5, 20.5], [20.5, 20.5]], w),
-      path([[7, 15.5], [10.8, 11], [14, 13.8], [19.5, 7]], w),
+      path(
+        [
+          [3.5, 3.5],
+          [3.5, 20.5],
+          [20.5, 20.5],
+        ],
+        w,
+      ),
+      path(
+        [
+          [7, 15.5],
+          [10.8, 11],
+          [14, 13.8],
+          [19.5, 7],
+        ],
+        w,
+      ),
     ),
-  bars: () => union(rect(4.5, 12, 4, 8.5, 1.2), rect(10, 6.5, 4, 14, 1.2), rect(15.5, 9.5, 4, 11, 1.2)),
+  bars: () =>
+    union(rect(4.5, 12, 4, 8.5, 1.2), rect(10, 6.5, 4, 14, 1.2), rect(15.5, 9.5, 4, 11, 1.2)),
   chip: (w = 1.8) =>
     union(
       stroke(rect(6.5, 6.5, 11, 11, 2.5), w),
@@ -524,8 +748,25 @@ const glyph = {
     ),
   cap: (w = 1.8) =>
     union(
-      grow(polygon([[2, 9.5], [12, 4.8], [22, 9.5], [12, 14.2]]), 0.4),
-      path([[6.5, 12], [6.5, 16.4], [12, 19], [17.5, 16.4], [17.5, 12]], w),
+      grow(
+        polygon([
+          [2, 9.5],
+          [12, 4.8],
+          [22, 9.5],
+          [12, 14.2],
+        ]),
+        0.4,
+      ),
+      path(
+        [
+          [6.5, 12],
+          [6.5, 16.4],
+          [12, 19],
+          [17.5, 16.4],
+          [17.5, 12],
+        ],
+        w,
+      ),
       line(20.6, 10.4, 20.6, 15.6, w),
     ),
   news: (w = 1.8) =>
@@ -539,7 +780,11 @@ const glyph = {
   bell: (w = 1.8) =>
     union(
       stroke(
-        union(inter(circle(12, 10.5, 6), upTo(10.5)), rect(6, 10.5, 12, 5.5, 0), rect(4, 15.5, 16, 1.8, 0.9)),
+        union(
+          inter(circle(12, 10.5, 6), upTo(10.5)),
+          rect(6, 10.5, 12, 5.5, 0),
+          rect(4, 15.5, 16, 1.8, 0.9),
+        ),
         w,
       ),
       line(10, 20.2, 14, 20.2, w),
@@ -553,26 +798,97 @@ const glyph = {
       line(12.2, 3.6, 12.2, 5.4, w),
       line(3.5, 21, 18.5, 21, w),
     ),
-  flame: () => union(circle(12, 15.2, 5.8), grow(polygon([[6.9, 13.6], [11.6, 2.6], [17.1, 13.6]]), 0.3)),
-  bolt: () => grow(polygon([[13.6, 2.8], [5.6, 13.6], [11, 13.6], [10.2, 21.2], [18.4, 10], [13, 10]]), 0.5),
+  flame: () =>
+    union(
+      circle(12, 15.2, 5.8),
+      grow(
+        polygon([
+          [6.9, 13.6],
+          [11.6, 2.6],
+          [17.1, 13.6],
+        ]),
+        0.3,
+      ),
+    ),
+  bolt: () =>
+    grow(
+      polygon([
+        [13.6, 2.8],
+        [5.6, 13.6],
+        [11, 13.6],
+        [10.2, 21.2],
+        [18.4, 10],
+        [13, 10],
+      ]),
+      0.5,
+    ),
   plane: (w = 1.8) =>
-    union(outline([[2.8, 11], [21.2, 3.2], [14.8, 21], [11, 13.2]], w), line(11, 13.2, 21.2, 3.2, w)),
+    union(
+      outline(
+        [
+          [2.8, 11],
+          [21.2, 3.2],
+          [14.8, 21],
+          [11, 13.2],
+        ],
+        w,
+      ),
+      line(11, 13.2, 21.2, 3.2, w),
+    ),
   warning: (w = 1.8) =>
     union(
-      stroke(grow(polygon([[12, 4.2], [20.4, 19.2], [3.6, 19.2]]), 0.3), w),
+      stroke(
+        grow(
+          polygon([
+            [12, 4.2],
+            [20.4, 19.2],
+            [3.6, 19.2],
+          ]),
+          0.3,
+        ),
+        w,
+      ),
       line(12, 9.6, 12, 13.8, w),
       circle(12, 16.6, 1.15),
     ),
   exclaim: (w = 2.2) => union(line(12, 6.6, 12, 13.4, w), circle(12, 17.2, 1.4)),
-  play: () => grow(polygon([[9.2, 7], [17.4, 12], [9.2, 17]]), 0.9),
+  play: () =>
+    grow(
+      polygon([
+        [9.2, 7],
+        [17.4, 12],
+        [9.2, 17],
+      ]),
+      0.9,
+    ),
   bulb: (w = 1.8) =>
     union(
       stroke(union(circle(12, 9.6, 6), rect(9, 13.5, 6, 3.5, 1)), w),
       line(9.8, 20.6, 14.2, 20.6, w),
     ),
   chat: () => {
-    const big = union(ellipse(9.4, 9.6, 7.6, 6.4), grow(polygon([[5, 13.4], [4.2, 17.8], [8.8, 15.2]]), 0.3));
-    const small = union(ellipse(15.9, 14.7, 6.3, 5.3), grow(polygon([[19.2, 17.6], [20.4, 20.8], [16.6, 19.4]]), 0.3));
+    const big = union(
+      ellipse(9.4, 9.6, 7.6, 6.4),
+      grow(
+        polygon([
+          [5, 13.4],
+          [4.2, 17.8],
+          [8.8, 15.2],
+        ]),
+        0.3,
+      ),
+    );
+    const small = union(
+      ellipse(15.9, 14.7, 6.3, 5.3),
+      grow(
+        polygon([
+          [19.2, 17.6],
+          [20.4, 20.8],
+          [16.6, 19.4],
+        ]),
+        0.3,
+      ),
+    );
     return union(
       sub(big, grow(small, 1.3), circle(6.8, 8.6, 1.05), circle(12, 8.6, 1.05)),
       sub(small, circle(13.9, 13.6, 0.9), circle(17.9, 13.6, 0.9)),
@@ -581,7 +897,14 @@ const glyph = {
   qa: (w = 1.8) =>
     union(
       stroke(rect(3.5, 4, 17, 13.5, 3), w),
-      path([[8.5, 17.5], [8.5, 21], [12.5, 17.5]], w),
+      path(
+        [
+          [8.5, 17.5],
+          [8.5, 21],
+          [12.5, 17.5],
+        ],
+        w,
+      ),
       line(7.5, 9, 16.5, 9, w),
       line(7.5, 12.6, 13.5, 12.6, w),
     ),
@@ -736,9 +1059,9 @@ const ZIGZAG = (() => {
 })();
 
 const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14,
-  17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49,
-  64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
+  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
+  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
 const DC_VALS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -773,7 +1096,9 @@ function encodeJPEGGray(w, h, gray, quality = 92) {
   const q = LUMA_Q.map((v) => Math.min(255, Math.max(1, Math.floor((v * scale + 50) / 100))));
   const dc = huffCodes(DC_BITS, DC_VALS);
   const ac = huffCodes(AC_BITS, AC_VALS);
-  const cos = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
+  const cos = Array.from({ length: 64 }, (_, i) =>
+    Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16),
+  );
 
   const bytes = [];
   let acc = 0;
@@ -840,7 +1165,13 @@ function encodeJPEGGray(w, h, gray, quality = 92) {
   }
   if (nbits) put(0x7f, 8 - nbits);
 
-  const seg = (marker, body) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 255, ...body];
+  const seg = (marker, body) => [
+    0xff,
+    marker,
+    (body.length + 2) >> 8,
+    (body.length + 2) & 255,
+    ...body,
+  ];
   const head = [
     0xff,
     0xd8,
@@ -862,10 +1193,10 @@ const shadow = (c, s, { alpha = 0.14, blur = 4, dy = 2 } = {}) =>
 
 /** Translucent white discs, clipped to `clip` when given: [x, y, r, alpha]. */
 function bubbles(c, list, clip) {
-  for (const [x, y, r, a] of list) c.fill(clip ? inter(circle(x, y, r), clip) : circle(x, y, r), rgba(WHITE, a));
+  for (const [x, y, r, a] of list)
+    c.fill(clip ? inter(circle(x, y, r), clip) : circle(x, y, r), rgba(WHITE, a));
 }
 
-const diag = (w, h, [light, dark]) => linear(0, 0, w, h, dark, light);
 
 /** Full-screen background: a gradient band at the top that settles into the page grey. */
 function screenBg(c, bandStops, bandHeight, circles) {
@@ -885,8 +1216,28 @@ function appMark(c, { full = false, bookScale = 0.62 } = {}) {
 
 /** Small blue corner tick for a selected cover or cell. */
 function cornerTick(c) {
-  c.fill(grow(polygon([[24, 7.5], [24, 24], [7.5, 24]]), 0), linear(12, 12, 24, 24, LBLUE, BLUE));
-  c.fill(path([[14, 18.6], [16.8, 21], [21.2, 15.8]], 1.8), WHITE);
+  c.fill(
+    grow(
+      polygon([
+        [24, 7.5],
+        [24, 24],
+        [7.5, 24],
+      ]),
+      0,
+    ),
+    linear(12, 12, 24, 24, LBLUE, BLUE),
+  );
+  c.fill(
+    path(
+      [
+        [14, 18.6],
+        [16.8, 21],
+        [21.2, 15.8],
+      ],
+      1.8,
+    ),
+    WHITE,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -968,7 +1319,14 @@ const guide = (c) => {
   c.fill(circle(43.5, 6, 2.6), BLUE);
   c.fill(circle(43.5, 6, 1), WHITE);
 };
-def('common/icon_guide_left', 96, 24, 2, 'heading ornament: line fading in from the left, dot', guide);
+def(
+  'common/icon_guide_left',
+  96,
+  24,
+  2,
+  'heading ornament: line fading in from the left, dot',
+  guide,
+);
 def('common/icon_guide_right', 96, 24, 2, 'heading ornament: mirror of the left one', (c) => {
   const m = new Canvas(c.w, c.h, c.k);
   guide(m);
@@ -1036,20 +1394,60 @@ def('home/icon_dynamic_empty', 272, 220, 2, 'empty state: magnifier over a blank
 
 lineIcon('home/icon_follow', 48, 'followed: filled heart, red', glyph.heartFilled(), RED);
 lineIcon('home/icon_unfollow', 48, 'not followed: heart outline, grey', glyph.heart(1.8), G9);
-lineIcon('home/icon_home_down', 24, 'small chevron down, accent blue', fit(glyph.chevron('down', 2.6), 0.8), ACCENT);
+lineIcon(
+  'home/icon_home_down',
+  24,
+  'small chevron down, accent blue',
+  fit(glyph.chevron('down', 2.6), 0.8),
+  ACCENT,
+);
 
 const HOME_BAND = (W) => linear(0, 0, W, 0, BLUE, LBLUE);
 def('home/icon_home_nav_bg', 750, 176, 2, 'home app bar: blue horizontal gradient', (c) => {
   c.fill(rect(0, 0, 375, 88), HOME_BAND(375));
-  bubbles(c, [[340, 10, 46, 0.07], [300, 96, 30, 0.05]], rect(0, 0, 375, 88));
+  bubbles(
+    c,
+    [
+      [340, 10, 46, 0.07],
+      [300, 96, 30, 0.05],
+    ],
+    rect(0, 0, 375, 88),
+  );
 });
-def('home/icon_home_top_menu_bg', 750, 400, 2, 'home tool grid: same blue gradient, soft circles', (c) => {
-  c.fill(rect(0, 0, 375, 200), HOME_BAND(375));
-  bubbles(c, [[300, -8, 30, 0.05], [28, 170, 54, 0.06], [352, 150, 40, 0.06]], rect(0, 0, 375, 200));
-});
+def(
+  'home/icon_home_top_menu_bg',
+  750,
+  400,
+  2,
+  'home tool grid: same blue gradient, soft circles',
+  (c) => {
+    c.fill(rect(0, 0, 375, 200), HOME_BAND(375));
+    bubbles(
+      c,
+      [
+        [300, -8, 30, 0.05],
+        [28, 170, 54, 0.06],
+        [352, 150, 40, 0.06],
+      ],
+      rect(0, 0, 375, 200),
+    );
+  },
+);
 
-lineIcon('home/icon_home_search', 32, 'magnifier, white (tinted where needed)', glyph.search(2.2), WHITE);
-lineIcon('home/icon_home_sign', 48, 'sign-in: calendar with check, white', glyph.calendar(1.8, true), WHITE);
+lineIcon(
+  'home/icon_home_search',
+  32,
+  'magnifier, white (tinted where needed)',
+  glyph.search(2.2),
+  WHITE,
+);
+lineIcon(
+  'home/icon_home_sign',
+  48,
+  'sign-in: calendar with check, white',
+  glyph.calendar(1.8, true),
+  WHITE,
+);
 
 icon('home/icon_home_timeShaft_circle', 48, 'time-line dot: white halo, blue core', (c) => {
   c.fill(circle(12, 12, 11.5), rgba(WHITE, 0.35));
@@ -1064,12 +1462,35 @@ def('home/icon_information_bg', 750, 600, 2, 'news box: pale blue to white, vert
   c.fill(circle(350, 10, 60), rgba(WHITE, 0.35));
 });
 
-def('home/icon_information_pop_bg', 200, 100, 2, 'pop-up bubble: white, pointer at top right', (c) => {
-  const bubble = union(rect(4, 10, 92, 34, 6), grow(polygon([[74, 11], [80, 4.5], [86, 11]]), 0.5));
-  shadow(c, bubble, { alpha: 0.16, blur: 4, dy: 1 });
-  c.fill(bubble, WHITE);
-});
-lineIcon('home/icon_information_report', 32, 'report: warning triangle, grey', glyph.warning(1.8), G6);
+def(
+  'home/icon_information_pop_bg',
+  200,
+  100,
+  2,
+  'pop-up bubble: white, pointer at top right',
+  (c) => {
+    const bubble = union(
+      rect(4, 10, 92, 34, 6),
+      grow(
+        polygon([
+          [74, 11],
+          [80, 4.5],
+          [86, 11],
+        ]),
+        0.5,
+      ),
+    );
+    shadow(c, bubble, { alpha: 0.16, blur: 4, dy: 1 });
+    c.fill(bubble, WHITE);
+  },
+);
+lineIcon(
+  'home/icon_information_report',
+  32,
+  'report: warning triangle, grey',
+  glyph.warning(1.8),
+  G6,
+);
 
 def('home/icon_school_bg', 158, 160, 2, 'school tile: white card, pale blue foot', (c) => {
   const card = rect(0.5, 0.5, 78, 79, 8);
@@ -1086,13 +1507,38 @@ icon('home/icon_shool_collection_delete', 32, 'remove: red disc, white minus', (
 
 def('home/icon_time_record_bg', 750, 420, 2, 'sign-in header: blue gradient, calendar', (c) => {
   c.fill(rect(0, 0, 375, 210), linear(0, 0, 375, 210, BLUE, LBLUE));
-  bubbles(c, [[40, 190, 60, 0.06], [360, 20, 50, 0.07]], rect(0, 0, 375, 210));
+  bubbles(
+    c,
+    [
+      [40, 190, 60, 0.06],
+      [360, 20, 50, 0.07],
+    ],
+    rect(0, 0, 375, 210),
+  );
   const cal = rot(rect(262, 58, 84, 80, 12), 8, 304, 98);
   shadow(c, cal, { alpha: 0.2, blur: 8, dy: 4 });
   c.fill(cal, rgba(WHITE, 0.96));
-  c.fill(inter(rot(rect(262, 58, 84, 22, 0), 8, 304, 98), cal), linear(262, 0, 346, 0, LBLUE, BLUE));
+  c.fill(
+    inter(rot(rect(262, 58, 84, 22, 0), 8, 304, 98), cal),
+    linear(262, 0, 346, 0, LBLUE, BLUE),
+  );
   c.fill(rot(union(rect(280, 50, 6, 16, 3), rect(322, 50, 6, 16, 3)), 8, 304, 98), WHITE);
-  c.fill(rot(path([[288, 108], [299, 119], [321, 96]], 7), 8, 304, 98), BLUE);
+  c.fill(
+    rot(
+      path(
+        [
+          [288, 108],
+          [299, 119],
+          [321, 96],
+        ],
+        7,
+      ),
+      8,
+      304,
+      98,
+    ),
+    BLUE,
+  );
 });
 def('home/icon_time_record_line', 690, 48, 2, 'calendar binder: two blue rings', (c) => {
   for (const x of [70, 275]) {
@@ -1103,7 +1549,15 @@ def('home/icon_time_record_line', 690, 48, 2, 'calendar binder: two blue rings',
 def('home/icon_time_shaft_bg', 686, 360, 2, 'countdown card: blue gradient, soft circles', (c) => {
   const card = rect(0, 0, 343, 180, 12);
   c.fill(card, linear(0, 0, 343, 180, BLUE, LBLUE));
-  bubbles(c, [[320, 12, 56, 0.08], [20, 170, 40, 0.06], [250, 190, 46, 0.05]], card);
+  bubbles(
+    c,
+    [
+      [320, 12, 56, 0.08],
+      [20, 170, 40, 0.06],
+      [250, 190, 46, 0.05],
+    ],
+    card,
+  );
 });
 lineIcon('home/icon_up_red', 24, 'rising: small arrow up, red', glyph.arrowUp(2.4), RED);
 
@@ -1128,10 +1582,15 @@ const menuWhat = {
   eight: 'question bank: layers',
 };
 for (const [word, g] of Object.entries(menuGlyphs)) {
-  icon(`home/icon_home_menu_${word}`, 84, `home tool, white tile, blue glyph (${menuWhat[word]})`, (c) => {
-    c.fill(rect(0.6, 0.6, 22.8, 22.8, 6.5), WHITE);
-    c.fill(fit(g, 0.62), linear(5, 5, 19, 19, LBLUE, BLUE));
-  });
+  icon(
+    `home/icon_home_menu_${word}`,
+    84,
+    `home tool, white tile, blue glyph (${menuWhat[word]})`,
+    (c) => {
+      c.fill(rect(0.6, 0.6, 22.8, 22.8, 6.5), WHITE);
+      c.fill(fit(g, 0.62), linear(5, 5, 19, 19, LBLUE, BLUE));
+    },
+  );
 }
 
 // --- login / splash --------------------------------------------------------------------------
@@ -1172,7 +1631,13 @@ const tabs = [
 ];
 for (const [tab, what, off, on] of tabs) {
   lineIcon(`main/icon_${tab}_default`, 52, `tab ${what}, grey outline`, off, G9);
-  lineIcon(`main/icon_${tab}_select`, 52, `tab ${what}, filled blue`, on, linear(4, 4, 20, 20, LBLUE, BLUE));
+  lineIcon(
+    `main/icon_${tab}_select`,
+    52,
+    `tab ${what}, filled blue`,
+    on,
+    linear(4, 4, 20, 20, LBLUE, BLUE),
+  );
 }
 
 // --- mine ------------------------------------------------------------------------------------
@@ -1215,14 +1680,19 @@ function placeholderQr() {
       set(18 + x, 18 + y, r !== 1);
     }
   }
-  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (grid[y][x] === null) grid[y][x] = rand() < 0.5;
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) if (grid[y][x] === null) grid[y][x] = rand() < 0.5;
   const side = (n + margin * 2) * cell;
   const gray = new Uint8Array(side * side).fill(255);
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       if (!grid[y][x]) continue;
       for (let py = 0; py < cell; py++) {
-        gray.fill(0x1a, ((y + margin) * cell + py) * side + (x + margin) * cell, ((y + margin) * cell + py) * side + (x + margin + 1) * cell);
+        gray.fill(
+          0x1a,
+          ((y + margin) * cell + py) * side + (x + margin) * cell,
+          ((y + margin) * cell + py) * side + (x + margin + 1) * cell,
+        );
       }
     }
   }
@@ -1234,7 +1704,7 @@ duoIcon('mine/mine_advise_feedback', 'feedback: speech card with lines', glyph.q
 duoIcon('mine/mine_customer_service', 'customer service: headset', glyph.headset(1.8));
 duoIcon('mine/mine_message_center', 'messages: envelope', glyph.envelope(1.8));
 duoIcon('mine/mine_my_attention', 'following: star', glyph.star(1.8));
-duoIcon('mine/mine_settings', 'settings: gear', glyph.gear(1.7));
+duoIcon('mine/mine_settings', 'settings: gear', glyph.gear());
 duoIcon('mine/mine_support_us', 'support us: heart', glyph.heart(1.8));
 
 icon('mine/mine_avatar_default', 128, 'default avatar: pale blue disc, white person', (c) => {
@@ -1249,7 +1719,13 @@ def('mine/mine_bg', 750, 1624, 2, 'profile background: blue band fading into pag
     [30, 200, 70, 0.06],
   ]),
 );
-lineIcon('mine/mine_big_arrow', 32, 'chevron right, white (tinted)', glyph.chevron('right', 2.4), WHITE);
+lineIcon(
+  'mine/mine_big_arrow',
+  32,
+  'chevron right, white (tinted)',
+  glyph.chevron('right', 2.4),
+  WHITE,
+);
 icon('mine/mine_support_play', 32, 'video badge: red disc, white play', (c) => {
   c.fill(circle(12, 12, 11), linear(0, 0, 24, 24, 0xffff6b6b, RED));
   c.fill(fit(glyph.play(), 0.72, 12), WHITE);
@@ -1259,10 +1735,28 @@ icon('mine/persion_info_add_school', 80, 'add school tile: grey rounded square, 
   c.fill(stroke(rect(1.4, 1.4, 21.2, 21.2, 4.6), 0.8), GC);
   c.fill(glyph.plus(1.6, 5), G9);
 });
-lineIcon('mine/person_info_arrow_right', 32, 'chevron right, light grey', glyph.chevron('right', 2), GC);
-lineIcon('mine/person_info_close_topRight', 24, 'close cross, grey', fit(glyph.close(2.6), 0.9), G9);
+lineIcon(
+  'mine/person_info_arrow_right',
+  32,
+  'chevron right, light grey',
+  glyph.chevron('right', 2),
+  GC,
+);
+lineIcon(
+  'mine/person_info_close_topRight',
+  24,
+  'close cross, grey',
+  fit(glyph.close(2.6), 0.9),
+  G9,
+);
 icon('mine/person_info_school_delete', 36, 'delete badge: red disc, white cross', deleteBadge);
-lineIcon('mine/setting_right_arrow', 32, 'chevron right, light grey', glyph.chevron('right', 2), GC);
+lineIcon(
+  'mine/setting_right_arrow',
+  32,
+  'chevron right, light grey',
+  glyph.chevron('right', 2),
+  GC,
+);
 
 // --- school ----------------------------------------------------------------------------------
 
@@ -1277,36 +1771,76 @@ def('school/icon_find_background', 686, 188, 2, 'find card: blue gradient, soft 
   c.fill(card, linear(0, 0, 343, 94, BLUE, LBLUE));
   bubbles(c, CARD_BUBBLES(343, 94), card);
 });
-def('school/icon_find_school_background', 190, 188, 2, 'find school art: white building with flag', (c) => {
-  c.fill(circle(58, 50, 36), rgba(WHITE, 0.14));
-  c.fill(rect(24, 44, 64, 38, 2), rgba(WHITE, 0.95));
-  c.fill(grow(polygon([[18, 46], [56, 20], [94, 46]]), 1.5), WHITE);
-  c.fill(circle(56, 36, 4), rgba(LBLUE));
-  for (const x of [31, 44, 62, 75]) c.fill(rect(x, 52, 6, 22, 1.5), rgba(LBLUE, 0.55));
-  c.fill(rect(50.5, 60, 11, 22, 2), rgba(BLUE, 0.7));
-  c.fill(rect(18, 80, 76, 5, 2.5), WHITE);
-  c.fill(line(56, 20, 56, 6, 1.6), WHITE);
-  c.fill(grow(polygon([[56.8, 6], [68, 9], [56.8, 12.5]]), 0.4), rgba(0xffffd866));
-});
-def('school/icon_find_speciality_background', 334, 188, 2, 'find major art: book stack and mortarboard', (c) => {
-  c.fill(circle(110, 50, 40), rgba(WHITE, 0.14));
-  c.fill(rect(60, 70, 92, 14, 3), WHITE);
-  c.fill(rect(68, 56, 80, 14, 3), rgba(0xffd9ecff));
-  c.fill(rect(56, 42, 86, 14, 3), rgba(WHITE, 0.92));
-  for (const [x, y] of [
-    [64, 76],
-    [76, 62],
-    [62, 48],
-  ])
-    c.fill(rect(x, y, 30, 2.4, 1.2), rgba(LBLUE, 0.6));
-  c.fill(place(glyph.cap(1.8), 2.6, 104, 24), WHITE);
-});
-
-def('school/icon_select_school_left_background', 328, 400, 2, 'tall tool card: pale blue gradient', (c) => {
-  const card = rect(0, 0, 164, 200, 8);
-  c.fill(card, linear(0, 0, 0, 200, PALE, 0xffd3e6ff));
-  bubbles(c, [[150, 14, 40, 0.5]], card);
-});
+def(
+  'school/icon_find_school_background',
+  190,
+  188,
+  2,
+  'find school art: white building with flag',
+  (c) => {
+    c.fill(circle(58, 50, 36), rgba(WHITE, 0.14));
+    c.fill(rect(24, 44, 64, 38, 2), rgba(WHITE, 0.95));
+    c.fill(
+      grow(
+        polygon([
+          [18, 46],
+          [56, 20],
+          [94, 46],
+        ]),
+        1.5,
+      ),
+      WHITE,
+    );
+    c.fill(circle(56, 36, 4), rgba(LBLUE));
+    for (const x of [31, 44, 62, 75]) c.fill(rect(x, 52, 6, 22, 1.5), rgba(LBLUE, 0.55));
+    c.fill(rect(50.5, 60, 11, 22, 2), rgba(BLUE, 0.7));
+    c.fill(rect(18, 80, 76, 5, 2.5), WHITE);
+    c.fill(line(56, 20, 56, 6, 1.6), WHITE);
+    c.fill(
+      grow(
+        polygon([
+          [56.8, 6],
+          [68, 9],
+          [56.8, 12.5],
+        ]),
+        0.4,
+      ),
+      rgba(0xffffd866),
+    );
+  },
+);
+def(
+  'school/icon_find_speciality_background',
+  334,
+  188,
+  2,
+  'find major art: book stack and mortarboard',
+  (c) => {
+    c.fill(circle(112, 50, 44), rgba(WHITE, 0.14));
+    c.fill(rect(58, 72, 108, 16, 3.5), WHITE);
+    c.fill(rect(68, 56, 94, 16, 3.5), rgba(0xffd9ecff));
+    c.fill(rect(54, 40, 100, 16, 3.5), rgba(WHITE, 0.92));
+    for (const [x, y] of [
+      [66, 79],
+      [78, 63],
+      [62, 47],
+    ])
+      c.fill(rect(x, y, 36, 2.6, 1.3), rgba(LBLUE, 0.6));
+    c.fill(place(glyph.cap(1.8), 3, 108, 20), WHITE);
+  },
+);
+def(
+  'school/icon_select_school_left_background',
+  328,
+  400,
+  2,
+  'tall tool card: pale blue gradient',
+  (c) => {
+    const card = rect(0, 0, 164, 200, 8);
+    c.fill(card, linear(0, 0, 0, 200, PALE, 0xffd3e6ff));
+    bubbles(c, [[150, 14, 40, 0.5]], card);
+  },
+);
 def('school/icon_ai_experience_background', 328, 188, 2, 'tool card: pale sky gradient', (c) => {
   const card = rect(0, 0, 164, 94, 8);
   c.fill(card, linear(0, 0, 164, 94, 0xffe9f8ff, 0xffd2efff));
@@ -1323,13 +1857,23 @@ icon('school/icon_select_school_left_bottom', 160, 'AI choice art: target hit by
   c.fill(circle(11, 13, 4), linear(7, 9, 15, 17, LBLUE, BLUE));
   c.fill(circle(11, 13, 1.5), WHITE);
   c.fill(line(11, 13, 20.5, 3.5, 1.2), 0xffff8a1f);
-  c.fill(grow(polygon([[20.5, 3.5], [22.8, 2.4], [21.6, 5.4]]), 0.3), 0xffff8a1f);
+  c.fill(
+    grow(
+      polygon([
+        [20.5, 3.5],
+        [22.8, 2.4],
+        [21.6, 5.4],
+      ]),
+      0.3,
+    ),
+    0xffff8a1f,
+  );
 });
 icon('school/icon_ai_experience_bottom', 120, 'experience art: light bulb, sky gradient', (c) => {
   c.fill(circle(12, 9.6, 6.8), linear(6, 3, 18, 17, 0xff8fdcff, 0xff2ea8f5));
   c.fill(rect(9, 14.6, 6, 3.6, 1.2), 0xff2ea8f5);
   c.fill(rect(9.6, 19, 4.8, 2.2, 1.1), 0xff2ea8f5);
-  c.fill(path([[10, 11], [12, 8.6], [14, 11]], 1.2), WHITE);
+  c.fill(grow(star(12, 9.6, 3, 1.1, 4), 0.2), WHITE);
   c.fill(stroke(arc(12, 9.6, 4.6, Math.PI * 1.1, Math.PI * 1.45), 1), rgba(WHITE, 0.7));
 });
 icon('school/icon_major_school_bottom', 120, 'compare art: two bar columns, orange', (c) => {
@@ -1368,11 +1912,16 @@ for (const [name, what, g] of compareTabs) {
     c.fill(stroke(circle(12, 12, 10.4), 0.5), rgba(WHITE, 0.5));
     c.fill(fit(g, 0.5), rgba(WHITE, 0.95));
   });
-  icon(`school/${name}_select`, 124, `compare tab ${what}, selected: white disc, blue glyph`, (c) => {
-    c.fill(circle(12, 12, 11), rgba(WHITE, 0.45), { soft: 1.6 });
-    c.fill(circle(12, 12, 10.4), WHITE);
-    c.fill(fit(g, 0.5), linear(7, 7, 17, 17, LBLUE, BLUE));
-  });
+  icon(
+    `school/${name}_select`,
+    124,
+    `compare tab ${what}, selected: white disc, blue glyph`,
+    (c) => {
+      c.fill(circle(12, 12, 11), rgba(WHITE, 0.45), { soft: 1.6 });
+      c.fill(circle(12, 12, 10.4), WHITE);
+      c.fill(fit(g, 0.5), linear(7, 7, 17, 17, LBLUE, BLUE));
+    },
+  );
 }
 
 def('school/icon_total_scode', 80, 16, 2, 'sub-heading underline: short blue bar fading out', (c) =>
@@ -1386,10 +1935,34 @@ icon('school/icon_default_school', 104, 'school logo placeholder: grey tile, bui
 
 // --- study -----------------------------------------------------------------------------------
 
-lineIcon('study/answer_card_commit', 40, 'hand in: document with check, blue', glyph.docCheck(1.8), BLUE);
-discIcon('study/answer_report_all_analysis', 88, 'all analyses: blue disc, document', HUE.blue, glyph.doc(2));
-discIcon('study/answer_report_error_analysis', 88, 'wrong-answer analyses: red disc, crossed document', HUE.red, glyph.docCross(2));
-discIcon('study/answer_report_redo', 88, 'redo: orange disc, circular arrow', HUE.orange, glyph.refresh(2.2));
+lineIcon(
+  'study/answer_card_commit',
+  40,
+  'hand in: document with check, blue',
+  glyph.docCheck(1.8),
+  BLUE,
+);
+discIcon(
+  'study/answer_report_all_analysis',
+  88,
+  'all analyses: blue disc, document',
+  HUE.blue,
+  glyph.doc(2),
+);
+discIcon(
+  'study/answer_report_error_analysis',
+  88,
+  'wrong-answer analyses: red disc, crossed document',
+  HUE.red,
+  glyph.docCross(2),
+);
+discIcon(
+  'study/answer_report_redo',
+  88,
+  'redo: orange disc, circular arrow',
+  HUE.orange,
+  glyph.refresh(2.2),
+);
 
 def('study/answer_report_bg', 750, 1624, 2, 'answer report background: blue band into grey', (c) =>
   screenBg(c, [BLUE, [0.55, LBLUE], GF8], 420, [
@@ -1400,7 +1973,13 @@ def('study/answer_report_bg', 750, 1624, 2, 'answer report background: blue band
 );
 
 lineIcon('study/collect_no', 48, 'favourite off: star outline, grey', glyph.star(1.7), G9);
-lineIcon('study/collect_yes', 48, 'favourite on: filled star, gold', glyph.starFilled(), linear(6, 4, 18, 22, 0xffffd24d, GOLD));
+lineIcon(
+  'study/collect_yes',
+  48,
+  'favourite on: filled star, gold',
+  glyph.starFilled(),
+  linear(6, 4, 18, 22, 0xffffd24d, GOLD),
+);
 lineIcon('study/icon_study_delete', 48, 'delete: bin, dark grey', glyph.trash(1.7), G6);
 icon('study/icon_study_notice', 40, 'notice: blue disc, white exclamation', (c) => {
   c.fill(circle(12, 12, 10), linear(4, 2, 20, 22, LBLUE, BLUE));
@@ -1411,63 +1990,127 @@ lineIcon('study/learned_switch_book', 32, 'switch book: swap arrows, blue', glyp
 
 const guideArrow = (c) => {
   c.fill(line(6, 11.5, 41, 11.5, 3), linear(6, 0, 41, 0, WHITE, rgba(WHITE, 0.35)));
-  c.fill(path([[14, 4], [5.5, 11.5], [14, 19]], 3), WHITE);
-};
-def('study/practice_guide_arrow_left', 90, 46, 2, 'swipe hint: white arrow pointing left', guideArrow);
-def('study/practice_guide_arrow_right', 90, 46, 2, 'swipe hint: white arrow pointing right', (c) => {
-  const m = new Canvas(c.w, c.h, c.k);
-  guideArrow(m);
-  for (let y = 0; y < c.h; y++) {
-    for (let x = 0; x < c.w; x++) {
-      const s = (y * c.w + (c.w - 1 - x)) * 4;
-      c.px.set(m.px.subarray(s, s + 4), (y * c.w + x) * 4);
-    }
-  }
-});
-def('study/practice_guide_finger', 60, 70, 2, 'swipe hint: white hand, finger up, tap ring', (c) => {
-  c.fill(stroke(circle(15, 6.5, 5.6), 1), rgba(WHITE, 0.6));
-  const hand = union(
-    rect(12, 3.5, 6.2, 19, 3.1),
-    rect(8.2, 15, 17.8, 17, 6),
-    rot(rect(4.4, 14.5, 5.4, 11, 2.7), -28, 7, 20),
+  c.fill(
+    path(
+      [
+        [14, 4],
+        [5.5, 11.5],
+        [14, 19],
+      ],
+      3,
+    ),
+    WHITE,
   );
-  c.fill(grow(hand, 0.9), rgba(GC));
-  c.fill(hand, WHITE);
-  c.fill(line(18.6, 17.5, 18.6, 20.5, 0.8), rgba(GC));
-  c.fill(line(22.3, 18, 22.3, 21, 0.8), rgba(GC));
-});
+};
+def(
+  'study/practice_guide_arrow_left',
+  90,
+  46,
+  2,
+  'swipe hint: white arrow pointing left',
+  guideArrow,
+);
+def(
+  'study/practice_guide_arrow_right',
+  90,
+  46,
+  2,
+  'swipe hint: white arrow pointing right',
+  (c) => {
+    const m = new Canvas(c.w, c.h, c.k);
+    guideArrow(m);
+    for (let y = 0; y < c.h; y++) {
+      for (let x = 0; x < c.w; x++) {
+        const s = (y * c.w + (c.w - 1 - x)) * 4;
+        c.px.set(m.px.subarray(s, s + 4), (y * c.w + x) * 4);
+      }
+    }
+  },
+);
+def(
+  'study/practice_guide_finger',
+  60,
+  70,
+  2,
+  'swipe hint: white hand, finger up, tap ring',
+  (c) => {
+    c.fill(stroke(circle(15, 6.5, 5.6), 1), rgba(WHITE, 0.6));
+    const hand = union(
+      rect(12, 3.5, 6.2, 19, 3.1),
+      rect(8.2, 15, 17.8, 17, 6),
+      rot(rect(4.4, 14.5, 5.4, 11, 2.7), -28, 7, 20),
+    );
+    c.fill(grow(hand, 0.9), rgba(GC));
+    c.fill(hand, WHITE);
+    c.fill(line(18.6, 17.5, 18.6, 20.5, 0.8), rgba(GC));
+    c.fill(line(22.3, 18, 22.3, 21, 0.8), rgba(GC));
+  },
+);
 def('study/practice_guide_know', 244, 72, 2, 'guide button: white outline pill', (c) => {
   c.fill(rect(1, 1, 120, 34, 17), rgba(WHITE, 0.12));
   c.fill(stroke(rect(1, 1, 120, 34, 17), 1.5), WHITE);
 });
 lineIcon('study/practice_rest_dialog_icon', 48, 'rest: steaming cup, blue', glyph.cup(1.8), BLUE);
 
-def('study/practice_start_dialog_bg', 600, 720, 2, 'start dialog: blue header with clipboard, white body', (c) => {
-  const card = rect(0, 0, 300, 360, 14);
-  c.fill(card, WHITE);
-  const header = inter(union(rect(0, 0, 300, 110), ellipse(150, 110, 190, 46)), card);
-  c.fill(header, linear(0, 0, 300, 150, BLUE, LBLUE));
-  bubbles(c, [[270, 20, 50, 0.08], [30, 130, 34, 0.06]], header);
-  const board = rect(116, 34, 68, 84, 8);
-  shadow(c, board, { alpha: 0.2, blur: 8, dy: 4 });
-  c.fill(board, WHITE);
-  c.fill(rect(134, 27, 32, 14, 5), linear(0, 27, 0, 41, LBLUE, BLUE));
-  for (const [y, w] of [
-    [56, 40],
-    [68, 30],
-    [80, 36],
-  ])
-    c.fill(rect(130, y, w, 5, 2.5), rgba(PALE2));
-  c.fill(path([[136, 99], [145, 107], [164, 90]], 5), GREEN);
-  c.fill(grow(star(212, 40, 7, 2.8, 4), 0.4), rgba(WHITE, 0.85));
-  c.fill(grow(star(92, 64, 5, 2, 4), 0.3), rgba(WHITE, 0.7));
-});
+def(
+  'study/practice_start_dialog_bg',
+  600,
+  720,
+  2,
+  'start dialog: blue header with clipboard, white body',
+  (c) => {
+    const card = rect(0, 0, 300, 360, 14);
+    c.fill(card, WHITE);
+    const header = inter(union(rect(0, 0, 300, 110), ellipse(150, 110, 190, 46)), card);
+    c.fill(header, linear(0, 0, 300, 150, BLUE, LBLUE));
+    bubbles(
+      c,
+      [
+        [270, 20, 50, 0.08],
+        [30, 130, 34, 0.06],
+      ],
+      header,
+    );
+    const board = rect(116, 34, 68, 84, 8);
+    shadow(c, board, { alpha: 0.2, blur: 8, dy: 4 });
+    c.fill(board, WHITE);
+    c.fill(rect(134, 27, 32, 14, 5), linear(0, 27, 0, 41, LBLUE, BLUE));
+    for (const [y, w] of [
+      [56, 40],
+      [68, 30],
+      [80, 36],
+    ])
+      c.fill(rect(130, y, w, 5, 2.5), rgba(PALE2));
+    c.fill(
+      path(
+        [
+          [136, 99],
+          [145, 107],
+          [164, 90],
+        ],
+        5,
+      ),
+      GREEN,
+    );
+    c.fill(grow(star(212, 40, 7, 2.8, 4), 0.4), rgba(WHITE, 0.85));
+    c.fill(grow(star(92, 64, 5, 2, 4), 0.3), rgba(WHITE, 0.7));
+  },
+);
 
 icon('study/question_analysis', 32, 'analysis: blue rounded square, white lines', (c) => {
   c.fill(rect(2.5, 2.5, 19, 19, 4.5), linear(2, 2, 22, 22, LBLUE, BLUE));
-  c.fill(union(line(7, 8.5, 17, 8.5, 2), line(7, 12.5, 17, 12.5, 2), line(7, 16.5, 13, 16.5, 2)), WHITE);
+  c.fill(
+    union(line(7, 8.5, 17, 8.5, 2), line(7, 12.5, 17, 12.5, 2), line(7, 16.5, 13, 16.5, 2)),
+    WHITE,
+  );
 });
-lineIcon('study/question_answer_card', 48, 'answer sheet: 2×2 grid, dark grey', glyph.grid(1.7), G6);
+lineIcon(
+  'study/question_answer_card',
+  48,
+  'answer sheet: 2×2 grid, dark grey',
+  glyph.grid(1.7),
+  G6,
+);
 icon('study/question_answer_error', 40, 'wrong: red disc, white cross', (c) => {
   c.fill(circle(12, 12, 10.5), WRONG);
   c.fill(fit(glyph.close(2.8), 0.5), WHITE);
@@ -1491,20 +2134,43 @@ const bank = [
 for (const [name, what, hue, g] of bank) {
   discIcon(`study/question_bank_${name}`, 96, `question bank ${what}, coloured disc`, hue, g);
 }
-lineIcon('study/question_bank_setting', 48, 'settings: gear, dark', glyph.gear(1.7), DARK);
-lineIcon('study/question_bank_error_correction_close', 48, 'close cross, dark', fit(glyph.close(2.2), 0.85), DARK);
-lineIcon('study/question_bank_error_correction_submit', 48, 'submit: paper plane, blue', glyph.plane(1.8), BLUE);
-lineIcon('study/question_correct', 48, 'report an error: pencil on a line, dark grey', glyph.edit(1.7), G6);
+lineIcon('study/question_bank_setting', 48, 'settings: gear, dark', glyph.gear(), DARK);
+lineIcon(
+  'study/question_bank_error_correction_close',
+  48,
+  'close cross, dark',
+  fit(glyph.close(2.2), 0.85),
+  DARK,
+);
+lineIcon(
+  'study/question_bank_error_correction_submit',
+  48,
+  'submit: paper plane, blue',
+  glyph.plane(1.8),
+  BLUE,
+);
+lineIcon(
+  'study/question_correct',
+  48,
+  'report an error: pencil on a line, dark grey',
+  glyph.edit(1.7),
+  G6,
+);
 lineIcon('study/question_countdown', 48, 'timer: clock, dark grey', glyph.clock(1.7), G6);
 
 icon('study/question_favorite_expand_level1', 36, 'expanded book: blue disc, white minus', (c) => {
   c.fill(circle(12, 12, 9.5), linear(4, 2, 20, 22, LBLUE, BLUE));
   c.fill(glyph.minus(2.4, 4.6), WHITE);
 });
-icon('study/question_favorite_collapsed_level1', 36, 'collapsed book: blue disc, white plus', (c) => {
-  c.fill(circle(12, 12, 9.5), linear(4, 2, 20, 22, LBLUE, BLUE));
-  c.fill(glyph.plus(2.4, 4.6), WHITE);
-});
+icon(
+  'study/question_favorite_collapsed_level1',
+  36,
+  'collapsed book: blue disc, white plus',
+  (c) => {
+    c.fill(circle(12, 12, 9.5), linear(4, 2, 20, 22, LBLUE, BLUE));
+    c.fill(glyph.plus(2.4, 4.6), WHITE);
+  },
+);
 icon('study/question_favorite_expand_level2', 36, 'expanded chapter: blue ring, minus', (c) => {
   c.fill(stroke(circle(12, 12, 8.6), 1.5), BLUE);
   c.fill(glyph.minus(2, 4), BLUE);
@@ -1514,12 +2180,43 @@ icon('study/question_favorite_collapsed_level2', 36, 'collapsed chapter: blue ri
   c.fill(glyph.plus(2, 4), BLUE);
 });
 
-tileIcon('study/recite_word_study', 48, 'learned words: blue tile, book', HUE.blue, glyph.book(), 0.62);
-tileIcon('study/recite_word_favorite', 48, 'word favourites: orange tile, star', HUE.orange, glyph.starFilled(), 0.58);
-tileIcon('study/recite_word_error', 48, 'wrong words: red tile, crossed document', HUE.red, glyph.docCross(2.2), 0.6);
+tileIcon(
+  'study/recite_word_study',
+  48,
+  'learned words: blue tile, book',
+  HUE.blue,
+  glyph.book(),
+  0.62,
+);
+tileIcon(
+  'study/recite_word_favorite',
+  48,
+  'word favourites: orange tile, star',
+  HUE.orange,
+  glyph.starFilled(),
+  0.58,
+);
+tileIcon(
+  'study/recite_word_error',
+  48,
+  'wrong words: red tile, crossed document',
+  HUE.red,
+  glyph.docCross(2.2),
+  0.6,
+);
 icon('study/recite_word_today_task', 32, 'streak: orange flame', (c) => {
   c.fill(glyph.flame(), linear(12, 3, 12, 21, 0xffffb347, 0xffff5a1f));
-  c.fill(union(circle(12, 16.6, 2.8), polygon([[9.4, 15.8], [12, 10], [14.6, 15.8]])), rgba(WHITE, 0.55));
+  c.fill(
+    union(
+      circle(12, 16.6, 2.8),
+      polygon([
+        [9.4, 15.8],
+        [12, 10],
+        [14.6, 15.8],
+      ]),
+    ),
+    rgba(WHITE, 0.55),
+  );
 });
 
 def('study/study_bg', 750, 1624, 2, 'study background: light blue band into page grey', (c) =>
@@ -1528,37 +2225,94 @@ def('study/study_bg', 750, 1624, 2, 'study background: light blue band into page
     [20, 150, 60, 0.25],
   ]),
 );
-tileIcon('study/study_recite_word', 96, 'vocabulary entrance: blue tile, open book', HUE.blue, glyph.book(), 0.6, 7);
-tileIcon('study/study_question_bank', 96, 'question bank entrance: orange tile, document', HUE.orange, glyph.doc(2), 0.6, 7);
+tileIcon(
+  'study/study_recite_word',
+  96,
+  'vocabulary entrance: blue tile, open book',
+  HUE.blue,
+  glyph.book(),
+  0.6,
+  7,
+);
+tileIcon(
+  'study/study_question_bank',
+  96,
+  'question bank entrance: orange tile, document',
+  HUE.orange,
+  glyph.doc(2),
+  0.6,
+  7,
+);
 
 def('study/word_favorite_cell', 200, 220, 2, 'day tile: pale blue card', (c) => {
   const card = rect(0, 0, 100, 110, 8);
   c.fill(card, linear(0, 0, 0, 110, 0xfff3f8ff, 0xffe0edff));
   c.fill(inter(circle(92, 6, 22), card), rgba(WHITE, 0.6));
 });
-def('study/word_favorite_cell_consolidate', 200, 44, 2, 'day tile ribbon: blue gradient, round bottom', (c) =>
-  c.fill(inter(rect(0, -10, 100, 32, 8), rect(0, 0, 100, 22)), linear(0, 0, 100, 0, LBLUE, BLUE)),
+def(
+  'study/word_favorite_cell_consolidate',
+  200,
+  44,
+  2,
+  'day tile ribbon: blue gradient, round bottom',
+  (c) =>
+    c.fill(inter(rect(0, -10, 100, 32, 8), rect(0, 0, 100, 22)), linear(0, 0, 100, 0, LBLUE, BLUE)),
 );
-icon('study/word_favorite_month_select', 40, 'selected month: blue corner with white check', cornerTick);
+icon(
+  'study/word_favorite_month_select',
+  40,
+  'selected month: blue corner with white check',
+  cornerTick,
+);
 lineIcon('study/word_study_audio', 32, 'pronunciation: speaker, blue', glyph.speaker(1.8), BLUE);
 
-def('study/word_study_complete_bg', 750, 560, 2, 'completion header: blue gradient into grey', (c) => {
-  c.fill(rect(0, 0, 375, 280), linear(0, 0, 0, 280, BLUE, [0.6, LBLUE], GF8));
-  bubbles(c, [[40, 40, 60, 0.07], [300, 170, 50, 0.06]], rect(0, 0, 375, 280));
-});
-def('study/word_study_complete_flag', 240, 240, 2, 'completion art: gold trophy with sparkles', (c) => {
-  c.fill(circle(60, 56, 46), rgba(WHITE, 0.14));
-  const gold = linear(36, 20, 84, 92, 0xffffe07a, 0xffffa81c);
-  c.fill(stroke(arc(38, 42, 10, Math.PI / 2, (3 * Math.PI) / 2), 6), gold);
-  c.fill(stroke(arc(82, 42, 10, -Math.PI / 2, Math.PI / 2), 6), gold);
-  c.fill(union(rect(36, 24, 48, 22, 3), inter(circle(60, 44, 24), shape((x, y) => 44 - y, ALL))), gold);
-  c.fill(rect(55, 66, 10, 14, 2), gold);
-  c.fill(rect(42, 80, 36, 10, 3), linear(0, 80, 0, 90, 0xffffc040, 0xffff9a10));
-  c.fill(grow(star(60, 42, 10, 4.4, 5), 0.8), rgba(WHITE, 0.9));
-  c.fill(grow(star(22, 24, 6, 2.2, 4), 0.3), WHITE);
-  c.fill(grow(star(100, 70, 5, 1.8, 4), 0.3), rgba(WHITE, 0.8));
-  c.fill(circle(98, 24, 2.5), rgba(WHITE, 0.8));
-});
+def(
+  'study/word_study_complete_bg',
+  750,
+  560,
+  2,
+  'completion header: blue gradient into grey',
+  (c) => {
+    c.fill(rect(0, 0, 375, 280), linear(0, 0, 0, 280, BLUE, [0.6, LBLUE], GF8));
+    bubbles(
+      c,
+      [
+        [40, 40, 60, 0.07],
+        [300, 170, 50, 0.06],
+      ],
+      rect(0, 0, 375, 280),
+    );
+  },
+);
+def(
+  'study/word_study_complete_flag',
+  240,
+  240,
+  2,
+  'completion art: gold trophy with sparkles',
+  (c) => {
+    c.fill(circle(60, 56, 46), rgba(WHITE, 0.14));
+    const gold = linear(36, 20, 84, 92, 0xffffe07a, 0xffffa81c);
+    c.fill(stroke(arc(38, 42, 10, Math.PI / 2, (3 * Math.PI) / 2), 6), gold);
+    c.fill(stroke(arc(82, 42, 10, -Math.PI / 2, Math.PI / 2), 6), gold);
+    c.fill(
+      union(
+        rect(36, 24, 48, 22, 3),
+        inter(
+          circle(60, 44, 24),
+          shape((x, y) => 44 - y, ALL),
+        ),
+      ),
+      gold,
+    );
+    c.fill(rect(55, 66, 10, 14, 2), gold);
+    c.fill(rect(42, 80, 36, 10, 3), linear(0, 80, 0, 90, 0xffffc040, 0xffff9a10));
+    c.fill(grow(star(60, 42, 10, 4.4, 5), 0.8), rgba(WHITE, 0.9));
+    c.fill(grow(star(22, 24, 6, 2.2, 4), 0.3), WHITE);
+    c.fill(grow(star(100, 70, 5, 1.8, 4), 0.3), rgba(WHITE, 0.8));
+    c.fill(circle(98, 24, 2.5), rgba(WHITE, 0.8));
+  },
+);
 def('study/word_study_new_flag', 80, 36, 2, 'word badge: blue gradient tag', (c) =>
   c.fill(union(rect(0, 0, 40, 18, 9), rect(0, 9, 12, 9, 2)), linear(0, 0, 40, 0, LBLUE, BLUE)),
 );
@@ -1570,49 +2324,76 @@ icon('test/test_icon_my_attention_1', 96, 'sample publisher avatar: blue disc, b
   c.fill(circle(12, 12, 12), linear(0, 0, 24, 24, LBLUE, BLUE));
   c.fill(fit(glyph.schoolFilled(), 0.55), WHITE);
 });
-def('test/test_icon_my_attention_2', 240, 160, 2, 'sample article picture: rising line chart', (c) => {
-  c.fill(rect(0, 0, 120, 80, 6), linear(0, 0, 0, 80, 0xfff2f8ff, PALE));
-  for (const y of [20, 36, 52, 68]) c.fill(rect(14, y, 94, 0.8), rgba(PALE2));
-  const pts = [
-    [16, 58],
-    [36, 50],
-    [56, 54],
-    [76, 36],
-    [100, 22],
-  ];
-  c.fill(inter(polygon([...pts, [100, 68], [16, 68]]), rect(0, 0, 120, 80)), linear(0, 22, 0, 68, rgba(LBLUE, 0.45), rgba(LBLUE, 0.05)));
-  c.fill(path(pts, 2.4), BLUE);
-  for (const [x, y] of pts) {
-    c.fill(circle(x, y, 2.8), WHITE);
-    c.fill(stroke(circle(x, y, 2.8), 1.4), BLUE);
-  }
-});
+def(
+  'test/test_icon_my_attention_2',
+  240,
+  160,
+  2,
+  'sample article picture: rising line chart',
+  (c) => {
+    c.fill(rect(0, 0, 120, 80, 6), linear(0, 0, 0, 80, 0xfff2f8ff, PALE));
+    for (const y of [20, 36, 52, 68]) c.fill(rect(14, y, 94, 0.8), rgba(PALE2));
+    const pts = [
+      [16, 58],
+      [36, 50],
+      [56, 54],
+      [76, 36],
+      [100, 22],
+    ];
+    c.fill(
+      inter(polygon([...pts, [100, 68], [16, 68]]), rect(0, 0, 120, 80)),
+      linear(0, 22, 0, 68, rgba(LBLUE, 0.45), rgba(LBLUE, 0.05)),
+    );
+    c.fill(path(pts, 2.4), BLUE);
+    for (const [x, y] of pts) {
+      c.fill(circle(x, y, 2.8), WHITE);
+      c.fill(stroke(circle(x, y, 2.8), 1.4), BLUE);
+    }
+  },
+);
 icon('test/test_icon_my_attention_3', 96, 'sample author avatar: orange disc, person', (c) => {
   c.fill(circle(12, 12, 12), linear(0, 0, 24, 24, ...HUE.orange));
   const disc = circle(12, 12, 12);
   c.fill(inter(union(circle(12, 9.4, 4.2), circle(12, 24.5, 9.6)), disc), WHITE);
 });
-def('test/test_icon_word_book', 158, 218, 2, 'sample word-book cover: blue cover, title bars, book mark', (c) => {
-  const cover = rect(0, 0, 79, 109, 4);
-  c.fill(cover, linear(0, 0, 79, 109, LBLUE, BLUE));
-  c.fill(inter(rect(0, 0, 8, 109), cover), rgba(0xff0f5bd6, 0.55));
-  c.fill(rect(18, 20, 46, 6, 3), WHITE);
-  c.fill(rect(18, 32, 30, 4, 2), rgba(WHITE, 0.7));
-  c.fill(place(glyph.book(), 1.5, 43.5, 70), rgba(WHITE, 0.95));
-  c.fill(rect(8, 96, 71, 3), rgba(WHITE, 0.25));
-});
+def(
+  'test/test_icon_word_book',
+  158,
+  218,
+  2,
+  'sample word-book cover: blue cover, title bars, book mark',
+  (c) => {
+    const cover = rect(0, 0, 79, 109, 4);
+    c.fill(cover, linear(0, 0, 79, 109, LBLUE, BLUE));
+    c.fill(inter(rect(0, 0, 8, 109), cover), rgba(0xff0f5bd6, 0.55));
+    c.fill(rect(18, 20, 46, 6, 3), WHITE);
+    c.fill(rect(18, 32, 30, 4, 2), rgba(WHITE, 0.7));
+    c.fill(place(glyph.book(), 1.5, 43.5, 70), rgba(WHITE, 0.95));
+    c.fill(rect(8, 96, 71, 3), rgba(WHITE, 0.25));
+  },
+);
 
 // --- app icons (outside assets/images) -------------------------------------------------------
 
 const appIcons = [
-  { file: 'assets/icon.png', size: 1024, what: 'app icon: blue rounded square, white open book', draw: (c) => appMark(c) },
+  {
+    file: 'assets/icon.png',
+    size: 1024,
+    what: 'app icon: blue rounded square, white open book',
+    draw: (c) => appMark(c),
+  },
   {
     file: 'assets/adaptive-icon.png',
     size: 1024,
     what: 'Android adaptive foreground: full-bleed blue, book inside the safe zone',
-    draw: (c) => appMark(c, { full: true, bookScale: 0.42 }),
+    draw: (c) => appMark(c, { full: true, bookScale: 0.5 }),
   },
-  { file: 'assets/favicon.png', size: 48, what: 'web favicon: blue rounded square, white open book', draw: (c) => appMark(c) },
+  {
+    file: 'assets/favicon.png',
+    size: 48,
+    what: 'web favicon: blue rounded square, white open book',
+    draw: (c) => appMark(c),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -1643,15 +2424,18 @@ async function writeAccessors(list) {
     .map(([folder, items]) => {
       const keys = new Set(items.map((i) => i.key));
       if (keys.size !== items.length) throw new Error(`two pictures in ${folder} share a key`);
-      const rows = items.map((i) => `      ${i.key}: new AssetGenImage('${i.rel}', require('../../${i.rel}')),`);
+      const rows = items.map(
+        (i) => `      ${i.key}: new AssetGenImage('${i.rel}', require('../../${i.rel}')),`,
+      );
       return `    ${camel(folder)}: {\n${rows.join('\n')}\n    },`;
     })
     .join('\n');
   const lookup = [...folders]
-    .flatMap(([folder, items]) => items.map((i) => `  '${i.rel}': Assets.images.${camel(folder)}.${i.key}.source,`))
+    .flatMap(([folder, items]) =>
+      items.map((i) => `  '${i.rel}': Assets.images.${camel(folder)}.${i.key}.source,`),
+    )
     .join('\n');
   let src = `// Generated by scripts/gen-assets.mjs. Do not edit: change the script and run it again.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 /** The picture formats an asset may be stored in; each value is also its file extension. */
@@ -1714,14 +2498,25 @@ async function main() {
   }
   await writeAccessors(pictures);
   const secs = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${pictures.length} pictures + ${appIcons.length} app icons, ${(total / 1024).toFixed(0)} KiB, ${secs}s`);
+  console.log(
+    `${pictures.length} pictures + ${appIcons.length} app icons, ${(total / 1024).toFixed(0)} KiB, ${secs}s`,
+  );
   if (process.argv.includes('--list')) {
-    for (const p of pictures) console.log(`assets/images/${p.name}.${p.format}\t${p.w}x${p.h}\t${p.what}`);
+    for (const p of pictures)
+      console.log(`assets/images/${p.name}.${p.format}\t${p.w}x${p.h}\t${p.what}`);
     for (const a of appIcons) console.log(`${a.file}\t${a.size}x${a.size}\t${a.what}`);
   }
 }
 
 const qr = placeholderQr();
-def('mine/client_server', qr.side, qr.side, 1, 'customer-service QR placeholder (greyscale JPEG, decodes to nothing)', () => {}, 'jpg');
+def(
+  'mine/client_server',
+  qr.side,
+  qr.side,
+  1,
+  'customer-service QR placeholder (greyscale JPEG, decodes to nothing)',
+  () => {},
+  'jpg',
+);
 
 await main();

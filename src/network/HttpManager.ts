@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { Api } from '../config/GlobalConfig';
 import { isJsonObject, tryParseJson, type JsonObject } from '../utils/json';
@@ -51,7 +51,7 @@ export class HttpManager {
 }
 
 function createClient(): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: Api.baseUrl,
     timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json' },

@@ -61,6 +61,8 @@ export class SpUtil {
   static putObjectList = (key: string, list: readonly (JsonObject | JsonRecord)[]) =>
     SpUtil.instance?.putObjectList(key, list);
   static getObjectList = (key: string) => SpUtil.instance?.getObjectList(key);
+  static getObjList = <T>(key: string, decode: (json: JsonObject) => T): T[] =>
+    SpUtil.instance?.getObjList(key, decode) ?? [];
   static remove = (key: string) => SpUtil.instance?.remove(key);
 
   putString(key: string, value: string): Promise<boolean> {
@@ -127,6 +129,19 @@ export class SpUtil {
       else logger.e(`store: an element of "${key}" is not a JSON object; skipped`);
     }
     return objects;
+  }
+
+  /** The decoded records, in order; an element that does not decode is skipped. */
+  getObjList<T>(key: string, decode: (json: JsonObject) => T): T[] {
+    const out: T[] = [];
+    for (const json of this.getObjectList(key) ?? []) {
+      try {
+        out.push(decode(json));
+      } catch (error) {
+        logger.e(`store: an element of "${key}" does not decode (${String(error)}); skipped`);
+      }
+    }
+    return out;
   }
 
   remove(key: string): Promise<boolean> {

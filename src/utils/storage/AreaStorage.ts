@@ -1,7 +1,5 @@
 import type { AreaItem } from '../../model/AreaItem';
 import { DropItem } from '../../model/DropItem';
-import type { JsonObject } from '../json';
-import { logger } from '../LogUtil';
 import { SpUtil } from '../SpUtil';
 
 const key = 'areaContent';
@@ -16,19 +14,7 @@ export class AreaStorage {
 
   /** A fresh list that the caller may extend (pages put their own "全部" in front). */
   static queryAreas(): DropItem[] {
-    return decodeEach(key, DropItem.fromJson);
+    return SpUtil.getObjList(key, DropItem.fromJson);
   }
 }
 
-/** A stored element that does not decode is dropped, so one bad record never breaks a page. */
-function decodeEach<T>(storeKey: string, decode: (json: JsonObject) => T): T[] {
-  const out: T[] = [];
-  for (const json of SpUtil.getObjectList(storeKey) ?? []) {
-    try {
-      out.push(decode(json));
-    } catch (error) {
-      logger.e(`store: an element of "${storeKey}" does not decode (${String(error)}); skipped`);
-    }
-  }
-  return out;
-}

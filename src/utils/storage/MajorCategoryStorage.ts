@@ -1,6 +1,4 @@
 import { DropItem } from '../../model/DropItem';
-import type { JsonObject } from '../json';
-import { logger } from '../LogUtil';
 import { SpUtil } from '../SpUtil';
 
 const key = 'majorCategorys';
@@ -35,19 +33,7 @@ export class MajorCategoryStorage {
 
   /** A fresh list that the caller may extend. */
   static queryMajorCategorys(): DropItem[] {
-    return decodeEach(key, DropItem.fromJson);
+    return SpUtil.getObjList(key, DropItem.fromJson);
   }
 }
 
-/** A stored element that does not decode is dropped, so one bad record never breaks a page. */
-function decodeEach<T>(storeKey: string, decode: (json: JsonObject) => T): T[] {
-  const out: T[] = [];
-  for (const json of SpUtil.getObjectList(storeKey) ?? []) {
-    try {
-      out.push(decode(json));
-    } catch (error) {
-      logger.e(`store: an element of "${storeKey}" does not decode (${String(error)}); skipped`);
-    }
-  }
-  return out;
-}

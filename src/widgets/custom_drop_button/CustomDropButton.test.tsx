@@ -5,15 +5,6 @@ import { DropItem } from '../../model/DropItem';
 import { setScreenSize } from '../../style/ScreenUtil';
 import { CustomDropButton } from './CustomDropButton';
 
-// The arrow's entry of the asset catalogue, so the real picture view draws it.
-jest.mock(
-  '../../gen/assets',
-  () => ({
-    assetSources: { 'assets/images/common/icon_drop_down.png': { uri: 'icon_drop_down' } },
-  }),
-  { virtual: true },
-);
-
 const filter = (name: string, isSelected = false) =>
   new DropItem({ serverKey: 'areaId', name, defaultName: '所在地区', id: 1, isSelected });
 

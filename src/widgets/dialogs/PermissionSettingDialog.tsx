@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigateBack } from '../../routes/nav';
+import { blueGradient, colors } from '../../style/colors';
+import { h, r, sp, w } from '../../style/ScreenUtil';
+import { textStyles } from '../../style/textStyles';
+import { MyButton } from '../MyButton';
+import { showDialog } from '../overlay/dialogs';
+import { WrapTouchOut } from './WrapTouchOut';
+
+export interface PermissionSettingDialogProps {
+  /** true: the user wants the system settings; false: not now. */
+  onResult: (openSettings: boolean) => void;
+  /** The permission's name, e.g. "存储". */
+  name: string;
+}
+
+/** Asks whether to open the system settings after a permission was refused for good. */
+export function PermissionSettingDialog({ onResult, name }: PermissionSettingDialogProps) {
+  const answer = (openSettings: boolean) => {
+    navigateBack();
+    onResult(openSettings);
+  };
+  const button = { fontSize: sp(15), width: w(120), height: h(40), radius: r(20) };
+  return (
+    <WrapTouchOut>
+      <View
+        style={[
+          styles.card,
+          { width: w(300), borderRadius: r(12), paddingHorizontal: w(20), paddingVertical: h(20) },
+        ]}
+      >
+        <Text style={textStyles.tLevel2Black3}>权限设置</Text>
+        <Text style={[textStyles.tLevel3Black6, styles.message, { marginVertical: h(16) }]}>
+          {`${name}权限已关闭，是否前往设置打开`}
+        </Text>
+        <View style={styles.buttons}>
+          <MyButton
+            {...button}
+            text="取消"
+            textColor={colors.mColorBlack6}
+            backgroundColor={colors.mColorGreyBg2}
+            onPress={() => answer(false)}
+          />
+          <MyButton
+            {...button}
+            text="确认"
+            textColor={colors.white}
+            gradientColors={blueGradient}
+            onPress={() => answer(true)}
+          />
+        </View>
+      </View>
+    </WrapTouchOut>
+  );
+}
+
+/** Opens the question as a dialog; a tap outside its card closes it without calling `onResult`. */
+export function showPermissionSettingDialog(
+  name: string,
+  onResult: (openSettings: boolean) => void,
+): void {
+  void showDialog(() => <PermissionSettingDialog name={name} onResult={onResult} />);
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, alignItems: 'center' },
+  message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});
