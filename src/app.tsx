@@ -17,7 +17,13 @@ import { overlayStore } from './widgets/overlay/overlayStore';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function reportCurrentRoute(): void {
-  RoutingCallback.routeChange({ current: navigationRef.getCurrentRoute()?.name });
+  const route = navigationRef.getCurrentRoute();
+  RoutingCallback.routeChange({ current: route?.name });
+}
+
+function onNavigationChange(): void {
+  overlayStore.setRoute(navigationRef.getCurrentRoute()?.key);
+  reportCurrentRoute();
 }
 
 /** The root view: screen adapter, routes, and the overlays every page relies on. */
@@ -36,14 +42,12 @@ export function MyApp() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ formatter: () => 'Quenlo' }}
-          onStateChange={reportCurrentRoute}
+          onReady={() => overlayStore.setRoute(navigationRef.getCurrentRoute()?.key)}
+          onStateChange={onNavigationChange}
         >
           <Stack.Navigator
             initialRouteName={AppPages.initial}
             screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-            screenListeners={{
-              beforeRemove: (e) => releaseRoute(e.target ? findParams(e.target) : undefined),
-            }}
           >
             {AppPages.pages.map((row) => (
               <Stack.Screen key={row.name} name={row.name}>
@@ -53,6 +57,10 @@ export function MyApp() {
                     args={routeArgs(route.params)}
                     binding={row.binding}
                     page={row.page}
+                    onRemoved={() => {
+                      releaseRoute(route.params);
+                      overlayStore.dropRoute(route.key);
+                    }}
                   />
                 )}
               </Stack.Screen>
@@ -65,13 +73,6 @@ export function MyApp() {
       </View>
     </SafeAreaProvider>
   );
-}
-
-function findParams(key: string) {
-  if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getRootState()?.routes.find((r) => r.key === key)?.params as
-    | { argsId?: number }
-    | undefined;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -35,18 +35,28 @@ export function RouteScope({
   args,
   binding,
   page: Page,
+  onRemoved,
 }: {
   name: string;
   args: unknown;
   binding?: Bindings;
   page: ComponentType;
+  onRemoved?: () => void;
 }) {
-  const [value] = useState<RouteContextValue>(() => {
+  // One route, one scope: its name, arguments and removal action are fixed at its construction.
+  const [scope] = useState(() => {
     const owner: Owner = { name };
     if (binding) Get.withOwner(owner, () => binding.dependencies(args));
-    return { owner, name, args };
+    return { value: { owner, name, args } satisfies RouteContextValue, onRemoved };
   });
-  useEffect(() => () => Get.deleteOwnedBy(value.owner), [value]);
+  useEffect(
+    () => () => {
+      Get.deleteOwnedBy(scope.value.owner);
+      scope.onRemoved?.();
+    },
+    [scope],
+  );
+  const value = scope.value;
   return (
     <RouteContext.Provider value={value}>
       <Page />

@@ -18,7 +18,11 @@ function setup() {
       ))}
     </LazyIndexedStack>
   );
-  const built = () => [0, 1, 2, 3].filter((i) => screen.queryByText(new RegExp(`^tab ${i}:`)));
+  // Hidden positions count too: a built child stays mounted while it is not shown.
+  const built = () =>
+    [0, 1, 2, 3].filter((i) =>
+      screen.queryByText(new RegExp(`^tab ${i}:`), { includeHiddenElements: true }),
+    );
   return { mounts, stack, built };
 }
 
@@ -30,8 +34,8 @@ describe('LazyIndexedStack', () => {
 
     fireEvent.press(screen.getByText('tab 0: 0'));
     rerender(stack(2));
-    expect(screen.getByTestId('lazy-stack-0')).toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('lazy-stack-2')).not.toHaveStyle({ display: 'none' });
+    expect(screen.queryByText('tab 0: 1')).toBeNull();
+    expect(screen.getByText('tab 2: 0')).toBeTruthy();
     rerender(stack(0));
     expect(built()).toEqual([0, 2]);
     expect(screen.getByText('tab 0: 1')).toBeTruthy();
@@ -44,9 +48,7 @@ describe('LazyIndexedStack', () => {
   test('shows only the selected position', () => {
     const { stack } = setup();
     render(stack(1));
-    const shown = [0, 1, 2, 3].filter(
-      (i) => !screen.getByTestId(`lazy-stack-${i}`).props.style?.display,
-    );
+    const shown = [0, 1, 2, 3].filter((i) => screen.queryByTestId(`lazy-stack-${i}`));
     expect(shown).toEqual([1]);
   });
 });

@@ -8,7 +8,7 @@ import { overlayStore, type OverlayEntry, type ToastState } from './overlayStore
 export const DialogHost = observer(function DialogHost() {
   return (
     <>
-      {overlayStore.entries.map((entry) => (
+      {overlayStore.shown.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
     </>
@@ -18,7 +18,11 @@ export const DialogHost = observer(function DialogHost() {
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const content = entry.render();
   if (entry.kind === 'pop' || entry.kind === 'screen') {
-    return <View style={StyleSheet.absoluteFill}>{content}</View>;
+    return (
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {content}
+      </View>
+    );
   }
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>

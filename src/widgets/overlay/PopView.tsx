@@ -54,9 +54,11 @@ function PopPanel({ children }: { children: ReactNode }) {
   return (
     // Above the dimmed area the app bar stays visible and takes its own taps.
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View style={[styles.popArea, { top, width, height: Math.max(0, height - top) }]}>
+      <View
+        testID="pop-view-area"
+        style={[styles.popArea, { top, width, height: Math.max(0, height - top) }]}
+      >
         <Pressable
-          testID="pop-view-dim"
           accessibilityRole="button"
           accessibilityLabel="关闭弹出层"
           style={StyleSheet.absoluteFill}
@@ -80,7 +82,9 @@ function ScreenCover({ children }: { children: ReactNode }) {
       onStartShouldSetResponder={() => true}
       style={[styles.cover, { width, height }]}
     >
-      {children}
+      <View pointerEvents="box-none" style={styles.fill}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -121,5 +125,6 @@ export class PopScreenView {
 const styles = StyleSheet.create({
   popArea: { position: 'absolute', left: 0, backgroundColor: dim },
   panelSlot: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  fill: { flex: 1 },
   cover: { position: 'absolute', left: 0, top: 0, backgroundColor: dim },
 });

@@ -28,6 +28,8 @@ export interface OverlayEntry {
   backDismissible: boolean;
   barrierColor: string;
   onClosed?: (result: unknown) => void;
+  /** The page it was opened over: it shows only while that page is on top. */
+  routeKey?: string;
 }
 
 type OverlayListener = (event: 'open' | 'close', entry: OverlayEntry) => void;
@@ -39,6 +41,8 @@ class OverlayStore {
   plainToast: ToastState | undefined = undefined;
   loading = false;
   entries: OverlayEntry[] = [];
+  /** The page now on top of the navigator. */
+  routeKey: string | undefined = undefined;
 
   private nextId = 1;
   private timers = new Map<'toast' | 'plain', ReturnType<typeof setTimeout>>();
@@ -50,6 +54,9 @@ class OverlayStore {
       plainToast: observableRef,
       loading: observable,
       entries: observableShallow,
+      routeKey: observable,
+      setRoute: action,
+      dropRoute: action,
       showToast: action,
       hideToast: action,
       showLoading: action,
@@ -87,15 +94,15 @@ class OverlayStore {
   }
 
   open(entry: Omit<OverlayEntry, 'id'>): number {
-    const full: OverlayEntry = { ...entry, id: this.nextId++ };
+    const full: OverlayEntry = { routeKey: this.routeKey, ...entry, id: this.nextId++ };
     this.entries = [...this.entries, full];
     this.notify('open', full);
     return full.id;
   }
 
-  /** Closes one overlay (the top one by default); gives false when there was none. */
+  /** Closes one overlay (the top one shown by default); gives false when there was none. */
   close(id?: number, result?: unknown): boolean {
-    const entry = id === undefined ? this.entries.at(-1) : this.entries.find((e) => e.id === id);
+    const entry = id === undefined ? this.top : this.entries.find((e) => e.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((e) => e !== entry);
     this.notify('close', entry);
@@ -103,8 +110,22 @@ class OverlayStore {
     return true;
   }
 
+  /** The overlays over the page now on top; those of pages below wait until theirs returns. */
+  get shown(): OverlayEntry[] {
+    return this.entries.filter((e) => e.routeKey === undefined || e.routeKey === this.routeKey);
+  }
+
   get top(): OverlayEntry | undefined {
-    return this.entries.at(-1);
+    return this.shown.at(-1);
+  }
+
+  setRoute(key: string | undefined): void {
+    this.routeKey = key;
+  }
+
+  /** A page went: the overlays opened over it go with it, reporting no result. */
+  dropRoute(key: string): void {
+    for (const entry of this.entries.filter((e) => e.routeKey === key)) this.close(entry.id);
   }
 
   onChange(listener: OverlayListener): () => void {
@@ -121,6 +142,7 @@ class OverlayStore {
     this.plainToast = undefined;
     this.loading = false;
     this.entries = [];
+    this.routeKey = undefined;
   }
 
   private notify(event: 'open' | 'close', entry: OverlayEntry): void {

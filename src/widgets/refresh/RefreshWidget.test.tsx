@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Animated, FlatList, Text, type ReactTestInstance } from 'react-native';
+import { Animated, FlatList, Text } from 'react-native';
 
 import { CustomHeaderView } from './CustomHeaderView';
 import { PagedList, type PageResult } from './PagedList';
@@ -13,7 +13,8 @@ const at = (y: number) => ({
 });
 
 /** Replays what the responder system does for a drag of `dy` pixels in 10-pixel steps. */
-function drag(dy: number, wrapper: ReactTestInstance = screen.getByTestId('refresh-wrapper')) {
+function drag(dy: number) {
+  const wrapper = screen.getByTestId('refresh-wrapper');
   fireEvent(wrapper, 'startShouldSetResponderCapture', at(0));
   let granted = false;
   const step = Math.sign(dy) * 10;

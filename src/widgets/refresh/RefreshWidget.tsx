@@ -169,7 +169,9 @@ export const RefreshWidget = observer(function RefreshWidget({
       else if (dy < 0 && canPullUp()) drag.current.mode = 'up';
       return drag.current.mode !== 'none';
     },
+    onResponderGrant: clearTextSelection,
     onResponderMove: (e: GestureResponderEvent) => {
+      clearTextSelection();
       const current = drag.current;
       const dy = e.nativeEvent.pageY - current.y;
       if (current.mode === 'down') {
@@ -264,6 +266,12 @@ export const RefreshWidget = observer(function RefreshWidget({
     </View>
   );
 });
+
+/** A mouse drag in a browser also selects the text it passes over; a pull should not. */
+function clearTextSelection(): void {
+  const host = globalThis as { getSelection?: () => { removeAllRanges(): void } | null };
+  host.getSelection?.()?.removeAllRanges();
+}
 
 function renderSlot(slot: RefreshScrollableProps['ListFooterComponent']): ReactNode {
   if (slot == null) return null;

@@ -1,0 +1,52 @@
+import type { AxiosInstance } from 'axios';
+
+import { JsonKindError, asObject, type JsonObject } from '../utils/json';
+import { ApiResponseListData, ApiResponseResult } from './ApiResponse';
+import { replyObject } from './HttpManager';
+
+/**
+ * The base of the generated REST clients: posts over the shared client and decodes the envelope.
+ * It catches nothing: a failed request, a body that is not a JSON object, or a value of the wrong
+ * kind rejects, and the caller handles it.
+ */
+/** The shared HTTP client's type, for the REST clients outside this folder. */
+export type HttpClient = AxiosInstance;
+
+export class RestClient {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly baseUrl?: string,
+  ) {}
+
+  async post<T>(
+    path: string,
+    body: JsonObject | undefined,
+    decode: (data: unknown) => T,
+    typeName = 'dynamic',
+  ): Promise<ApiResponseResult<T>> {
+    // A copy: the interceptor refills the body it is given, the caller's map stays as it was.
+    const response = await this.client.post(path, { ...(body ?? {}) }, this.baseUrl ? { baseURL: this.baseUrl } : {});
+    const json = replyObject(response.data);
+    if (!json) throw new JsonKindError('reply', 'a JSON object', response.data);
+    return ApiResponseResult.fromJson(json, decode, typeName);
+  }
+}
+
+/** "data" as a list of records: anything but an array gives an empty list. */
+export const listOf =
+  <T>(item: (json: JsonObject) => T) =>
+  (data: unknown): T[] =>
+    Array.isArray(data) ? data.map((element, i) => item(asObject(element, `data[${i}]`))) : [];
+
+export const recordOf =
+  <T>(item: (json: JsonObject) => T) =>
+  (data: unknown): T =>
+    item(asObject(data, 'data'));
+
+export const pageOf =
+  <T>(item: (json: JsonObject) => T) =>
+  (data: unknown): ApiResponseListData<T> =>
+    ApiResponseListData.fromJson(asObject(data, 'data'), (element) => item(asObject(element, 'list[]')));
+
+/** "data" handed over as the JSON value it is. */
+export const raw = (data: unknown): unknown => data;
