@@ -53,7 +53,14 @@ if (jest) {
   if (!jestOk && jest.numFailedTests === 0) failed++; // a suite that failed to run
 } else counted('unit tests', false);
 
-const webOk = step('web export', ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'));
+// The browser tests run against the stand-in, so the export they load points at it.
+const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8790'}`;
+const testBuild = {
+  EXPO_PUBLIC_BASE_URL: standIn,
+  EXPO_PUBLIC_BUSINESS_URL: standIn,
+  EXPO_PUBLIC_SITE_URL: standIn,
+};
+const webOk = step('web export', ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'), testBuild);
 counted('web export', webOk);
 counted(
   'android export',

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installStartupDialogs } from './alerts/startupDialogs';
+import { appExited } from './common/appExit';
 import { AppPages } from './routes/app_pages';
 import { installBackHandler } from './routes/backHandler';
 import { navigationRef, releaseRoute, routeArgs } from './routes/nav';
@@ -26,8 +29,10 @@ function onNavigationChange(): void {
   reportCurrentRoute();
 }
 
+installStartupDialogs();
+
 /** The root view: screen adapter, routes, and the overlays every page relies on. */
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
   const { width, height } = useWindowDimensions();
   setScreenSize({ width, height });
 
@@ -35,6 +40,8 @@ export function MyApp() {
   // Dialogs and sheets are overlays, not routes: the callback hears the page below them again.
   useEffect(() => overlayStore.onChange(() => reportCurrentRoute()), []);
 
+  // A browser tab cannot end its process: the ended app leaves a blank page with no route.
+  if (appExited.get()) return <View style={styles.root} testID="app-exited" />;
   if (width === 0 || height === 0) return <View />;
   return (
     <SafeAreaProvider>
@@ -73,6 +80,6 @@ export function MyApp() {
       </View>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

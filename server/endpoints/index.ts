@@ -2,6 +2,7 @@ import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { loginEndpoints } from './login';
 import { schoolEndpoints } from './school';
+import { studyWordEndpoints } from './studyWord';
 import type { Endpoint } from './types';
 
 export type { Endpoint, HandlerContext } from './types';
@@ -13,4 +14,5 @@ export const endpoints: readonly Endpoint[] = [
   ...schoolEndpoints,
   ...customerEndpoints,
   ...businessEndpoints,
+  ...studyWordEndpoints,
 ];

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { Bindings } from '../common/Bindings';
+import { MainBinding } from '../pages/main/MainBinding';
+import { MainPage } from '../pages/main/MainPage';
 import { SplashBinding } from '../pages/splash/SplashBinding';
 import { SplashPage } from '../pages/splash/SplashPage';
 import { RouteNames, type RouteName } from './route_names';
@@ -17,7 +19,10 @@ let pages: readonly RouteRow[] | undefined;
 export const AppPages = {
   initial: RouteNames.splash,
   get pages(): readonly RouteRow[] {
-    pages ??= [{ name: RouteNames.splash, page: SplashPage, binding: SplashBinding }];
+    pages ??= [
+      { name: RouteNames.splash, page: SplashPage, binding: SplashBinding },
+      { name: RouteNames.main, page: MainPage, binding: MainBinding },
+    ];
     return pages;
   },
 };

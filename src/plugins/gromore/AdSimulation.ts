@@ -27,7 +27,7 @@ export class AdSimulation implements GromorePlatform {
   /** Scripted start-up steps replace the usual ones (an empty list reports nothing). */
   private scriptedSteps: { initAdForSplash?: string[]; showSplashAd?: string[] } = {};
 
-  constructor(public mode: SimulationMode = env.adSimulation) {}
+  constructor(public mode: SimulationMode = initialMode()) {}
 
   async invokeMethod(method: GromoreMethod, args?: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method, args });
@@ -114,7 +114,7 @@ export class AdSimulation implements GromorePlatform {
     return this.calls.filter((c) => c.method === method);
   }
 
-  reset(mode: SimulationMode = env.adSimulation): void {
+  reset(mode: SimulationMode = initialMode()): void {
     this.mode = mode;
     this.calls.length = 0;
     this.scripted.clear();
@@ -137,4 +137,10 @@ export class AdSimulation implements GromorePlatform {
   private later(ms: number, work: () => void): void {
     setTimeout(work, ms);
   }
+}
+
+/** The build's setting, unless a browser test chose a mode before the app started. */
+function initialMode(): SimulationMode {
+  const chosen = (globalThis as { __quenloAdMode?: unknown }).__quenloAdMode;
+  return chosen === 'on' || chosen === 'off' ? chosen : env.adSimulation;
 }

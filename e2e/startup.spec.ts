@@ -1,0 +1,41 @@
+import { expect, openApp, test } from './support/fixtures';
+
+const prefetches = ['/school/getArea', '/school/getMajorTwoTree', '/customer/getAreaSchool'];
+
+test('a first start asks for consent, then shows the four tabs', async ({ page, standIn }) => {
+  await openApp(page);
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await expect(page.getByText(/欢迎来到\s*Quenlo\s*:/)).toBeVisible();
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).click();
+
+  const tabs = page.getByTestId('main-tab-bar');
+  for (const label of ['首页', '专业院校', '学习', '我的']) {
+    await expect(tabs.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
+
+  await expect.poll(async () => (await standIn.requests()).map((r) => r.path)).toEqual(
+    expect.arrayContaining(prefetches),
+  );
+  const requests = await standIn.requests();
+  const paths = requests.map((r) => r.path);
+  const register = paths.indexOf('/login/doRegisterTourist');
+  expect(register).toBe(0);
+  for (const path of prefetches) expect(paths.indexOf(path)).toBeGreaterThan(register);
+  const token = requests[register]!.token;
+  expect(token).toBeNull();
+  for (const later of requests.slice(register + 1)) expect(later.token).toMatch(/^[0-9a-f]{32}$/);
+
+  // The consent is kept: a reload goes straight to the main screen.
+  await page.reload();
+  await expect(tabs.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
+});
+
+test('"不同意" ends the app: no main screen is shown', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('不同意').click();
+  await expect(page.getByTestId('app-exited')).toBeAttached();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { freshAds } from '../../../test/ads';
+import { fakeHttp } from '../../../test/fakeHttp';
+import { memoryBackend } from '../../../test/memoryBackend';
+import type { AdBaseController } from '../../common/ad/AdBaseController';
+import type { FeedAdHost } from '../../common/ad/FeedAdHost';
+import { Get } from '../../common/Get';
+import { HomeLogic } from '../../pages/home/HomeLogic';
+import { MineLogic } from '../../pages/mine/MineLogic';
+import { SchoolLogic } from '../../pages/school/SchoolLogic';
+import { StudyLogic } from '../../pages/study/StudyLogic';
+import { w } from '../../style/ScreenUtil';
+import { SpUtil } from '../../utils/SpUtil';
+import { AdFeedLogic } from './AdFeedLogic';
+import { AdFeedView } from './AdFeedView';
+
+type Host = AdBaseController & FeedAdHost;
+
+// Each host keeps its ad-closed flag under its own name.
+const hosts: [string, () => Host, (host: Host) => boolean][] = [
+  ['MineLogic', () => new MineLogic(), (h) => (h as MineLogic).adClosed],
+  ['StudyLogic', () => new StudyLogic(), (h) => (h as StudyLogic).adHidden],
+  ['SchoolLogic', () => new SchoolLogic(), (h) => (h as SchoolLogic).isAdClosed],
+  ['HomeLogic', () => new HomeLogic(), (h) => (h as HomeLogic).adClosed],
+];
+
+const width = w(335);
+const slots = () => screen.getAllByTestId('ad-feed-slot');
+const slotOf = (host: Host) => <AdFeedView adUUID={host.adUUID} width={width} height={host.adHeight} />;
+/** Lets the pending answers arrive, then lets `ms` of simulated plug-in time pass. */
+const settle = async (ms = 0) => {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(async () => {
+  SpUtil.resetForTests(() => memoryBackend().backend);
+  await SpUtil.getInstance();
+  fakeHttp();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  Get.reset();
+  jest.useRealTimers();
+});
+
+describe.each(hosts)('hosted by %s', (_, make, adClosed) => {
+  test('with ads off the host hears at once that its ad finished; the slot stays a strip', async () => {
+    await freshAds('off');
+    const host = Get.put(make());
+    render(slotOf(host));
+    await settle();
+
+    expect(adClosed(host)).toBe(true);
+    expect(slots()[0]).toHaveStyle({ width, height: w(1) });
+    expect(screen.queryByTestId('feed-ad-placeholder')).toBeNull();
+  });
+
+  test('with ads on the slot opens when the ad loads, and closing the ad closes the host', async () => {
+    await freshAds('on');
+    const host = Get.put(make());
+    render(slotOf(host));
+    await settle();
+    expect(slots()[0]).toHaveStyle({ height: w(1) });
+    expect(screen.getByTestId('feed-ad-placeholder')).toHaveStyle({ height: host.adHeight });
+    expect(adClosed(host)).toBe(false);
+
+    await settle(100);
+    expect(slots()[0]).toHaveStyle({ width, height: host.adHeight });
+    expect(screen.getByTestId('feed-ad-placeholder')).toHaveStyle({ height: host.adHeight });
+
+    fireEvent.press(screen.getByRole('button', { name: '关闭广告' }));
+    await settle();
+    expect(adClosed(host)).toBe(true);
+    expect(slots()[0]).toHaveStyle({ height: w(1) });
+    expect(screen.getByTestId('feed-ad-placeholder')).toHaveStyle({ height: 0 });
+  });
+});
+
+describe('with ads on', () => {
+  test('a finished event for another ad id changes nothing', async () => {
+    const ads = await freshAds('on');
+    const host = Get.put(new MineLogic());
+    render(slotOf(host));
+    await settle(100);
+
+    ads.feedClosed('someone-else');
+    await settle();
+    expect(host.adClosed).toBe(false);
+    expect(slots()[0]).toHaveStyle({ height: host.adHeight });
+  });
+
+  test('a slot whose host is not registered collapses on its own, without error', async () => {
+    const ads = await freshAds('on');
+    render(<AdFeedView adUUID="orphan" width={width} height={w(340)} />);
+    await settle(100);
+    expect(slots()[0]).toHaveStyle({ height: w(340) });
+
+    ads.feedClosed('orphan');
+    await settle();
+    expect(Get.find(AdFeedLogic, 'orphan').feedClosed).toBe(true);
+    expect(slots()[0]).toHaveStyle({ height: w(1) });
+  });
+
+  test('rebuilding the host page keeps the registered controller and its state', async () => {
+    await freshAds('on');
+    const host = Get.put(new HomeLogic());
+    const first = render(slotOf(host));
+    await settle(100);
+    const logic = Get.find(AdFeedLogic, host.adUUID);
+    first.unmount();
+
+    render(slotOf(host));
+    expect(Get.find(AdFeedLogic, host.adUUID)).toBe(logic);
+    expect(slots()[0]).toHaveStyle({ height: host.adHeight });
+  });
+
+  test('two hosts alive at once each hear only of their own ad', async () => {
+    const ads = await freshAds('on');
+    const home = Get.put(new HomeLogic());
+    const mine = Get.put(new MineLogic());
+    render(
+      <>
+        {slotOf(home)}
+        {slotOf(mine)}
+      </>,
+    );
+    await settle(100);
+
+    ads.feedClosed(mine.adUUID);
+    await settle();
+    expect([home.adClosed, mine.adClosed]).toEqual([false, true]);
+    const [homeSlot, mineSlot] = slots();
+    expect(homeSlot).toHaveStyle({ height: home.adHeight });
+    expect(mineSlot).toHaveStyle({ height: w(1) });
+  });
+});
