@@ -23,3 +23,11 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 // The debug log of requests is for developers at a device console, not for test output.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 jest.spyOn(console, 'info').mockImplementation(() => undefined);
+// The request log and the store's "read as nothing" notes go to console.error in debug builds;
+// in tests they are expected noise. Anything else still shows.
+const consoleError = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const first = args[0];
+  if (typeof first === 'string' && /^(请求|store:)/.test(first)) return;
+  consoleError(...args);
+});

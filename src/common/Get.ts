@@ -60,7 +60,7 @@ export const Get = {
 
   /** The registered instance, or nothing; never creates one from a factory. */
   findOrNull<T extends Controller>(cls: Ctor<T>, tag = ''): T | undefined {
-    return slot(cls, tag) ? Get.find(cls, tag) : undefined;
+    return slot(cls, tag)?.instance as T | undefined;
   },
 
   isRegistered<T extends Controller>(cls: Ctor<T>, tag = ''): boolean {

@@ -10,9 +10,12 @@ jest.mock('expo', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     requireOptionalNativeModule: (name: string) => (name === 'GromoreNew' ? {} : null),
-    requireNativeView: jest.fn(() => function NativeStub(props: object) {
-      return <View testID="native-feed" {...props} />;
-    }),
+    requireNativeView: jest.fn(
+      () =>
+        function NativeStub(props: object) {
+          return <View testID="native-feed" {...props} />;
+        },
+    ),
   };
 });
 

@@ -44,9 +44,7 @@ function NativeFeedView(props: FeedViewProps & { Native: ComponentType<NativeFee
   const { Native, width, height } = props;
   const params = useCreationParams(props);
   if (!params) return <View style={{ width: 0, height: 0 }} />;
-  return (
-    <Native viewType={feedViewType} creationParams={params} style={{ width, height }} />
-  );
+  return <Native viewType={feedViewType} creationParams={params} style={{ width, height }} />;
 }
 
 /** The native feed-ad view, in a box of exactly its width and height. */

@@ -27,7 +27,9 @@ const hosts: [string, () => Host, (host: Host) => boolean][] = [
 
 const width = w(335);
 const slots = () => screen.getAllByTestId('ad-feed-slot');
-const slotOf = (host: Host) => <AdFeedView adUUID={host.adUUID} width={width} height={host.adHeight} />;
+const slotOf = (host: Host) => (
+  <AdFeedView adUUID={host.adUUID} width={width} height={host.adHeight} />
+);
 /** Lets the pending answers arrive, then lets `ms` of simulated plug-in time pass. */
 const settle = async (ms = 0) => {
   await act(async () => {});
@@ -88,8 +90,7 @@ describe('with ads on', () => {
     render(slotOf(host));
     await settle(100);
 
-    ads.feedClosed('someone-else');
-    await settle();
+    act(() => ads.feedClosed('someone-else'));
     expect(host.adClosed).toBe(false);
     expect(slots()[0]).toHaveStyle({ height: host.adHeight });
   });
@@ -100,8 +101,7 @@ describe('with ads on', () => {
     await settle(100);
     expect(slots()[0]).toHaveStyle({ height: w(340) });
 
-    ads.feedClosed('orphan');
-    await settle();
+    act(() => ads.feedClosed('orphan'));
     expect(Get.find(AdFeedLogic, 'orphan').feedClosed).toBe(true);
     expect(slots()[0]).toHaveStyle({ height: w(1) });
   });
@@ -131,8 +131,7 @@ describe('with ads on', () => {
     );
     await settle(100);
 
-    ads.feedClosed(mine.adUUID);
-    await settle();
+    act(() => ads.feedClosed(mine.adUUID));
     expect([home.adClosed, mine.adClosed]).toEqual([false, true]);
     const [homeSlot, mineSlot] = slots();
     expect(homeSlot).toHaveStyle({ height: home.adHeight });
