@@ -53,7 +53,7 @@ module.exports = defineConfig([
     [axios, asyncStorage, secureStore, webview, ...nativeModules],
   ),
   layer(['src/network/**'], [asyncStorage, secureStore, webview, ...nativeModules]),
-  layer(['src/utils/SpUtil.ts', 'src/utils/KvBackend.ts', 'src/utils/secure/**'], [axios, webview, ...nativeModules]),
+  layer(['src/utils/SpUtil.ts', 'src/utils/KvBackend*.ts', 'src/utils/secure/**'], [axios, webview, ...nativeModules]),
   layer(['src/plugins/**', 'src/utils/platform/**'], [axios, asyncStorage, webview]),
   layer(['src/widgets/web_view/**'], [axios, asyncStorage, secureStore, ...nativeModules]),
   layer(
