@@ -5,6 +5,16 @@ import { HomeApiClient } from './HomeApiClient';
 export class HomeRepository {
   constructor(private readonly api: HomeApiClient = new HomeApiClient()) {}
 
+  date = () => this.api.date();
+  timeShaftItems = () => this.api.getTimeShaft();
+  category = () => this.api.category();
+  requestSubCategory = (map: JsonObject) => this.api.requestSubCategory(map);
+  homeInfos = (map: JsonObject) => this.api.homeInfos(map);
+  inforDetail = (map: JsonObject) => this.api.inforDetail(map);
+  informationReport = (map: JsonObject) => this.api.informationReport(map);
+  sign = () => this.api.sign();
+  sevenSignResponse = () => this.api.sevenSignResponse();
+  signedList = (map: JsonObject) => this.api.signedList(map);
   areas = () => this.api.areas();
   majorCategorys = () => this.api.majorCategorys();
   areaSchools = (map: JsonObject) => this.api.areaSchools(map);
