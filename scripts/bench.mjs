@@ -18,7 +18,7 @@ const splashWaitMs = 400;
 
 const built = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', '.bench/dist', '--clear'],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -32,7 +32,7 @@ const built = spawnSync(
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const jsDir = 'dist/_expo/static/js/web';
+const jsDir = '.bench/dist/_expo/static/js/web';
 let bytes = 0;
 let gzipped = 0;
 for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
@@ -41,7 +41,7 @@ for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
   gzipped += gzipSync(readFileSync(path), { level: 9 }).length;
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', 'dist'], {
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', '.bench/dist'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
