@@ -9,5 +9,11 @@ export interface FeedAdHost {
   markFeedAdClosed(): void;
 }
 
-/** The feed-ad fields every host makes with itself. */
-export const newFeedAd = () => ({ adUUID: randomUUID(), adHeight: w(340) });
+/** A host's feed-ad id, made with the host and kept for its life. */
+export const newFeedAdId = (): string => randomUUID();
+
+/** The open height of a tab's feed-ad slot: 340 design units, width-scaled. */
+export const feedAdHeight = (): number => w(340);
+
+/** Both feed-ad fields at once. */
+export const newFeedAd = () => ({ adUUID: newFeedAdId(), adHeight: feedAdHeight() });

@@ -1,22 +1,15 @@
 import { action, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad/AdBaseController';
-import { newFeedAd, type FeedAdHost } from '../../common/ad/FeedAdHost';
+import { feedAdHeight, newFeedAdId, type FeedAdHost } from '../../common/ad/FeedAdHost';
 
 /** The personal tab. */
 export class MineLogic extends AdBaseController implements FeedAdHost {
-  @observable accessor adUUID: string;
-  @observable accessor adHeight: number;
+  @observable accessor adUUID = newFeedAdId();
+  @observable accessor adHeight = feedAdHeight();
   @observable accessor adClosed = false;
   /** The target school and major line, from the stored customer profile. */
   @observable accessor schoolMajorText = '';
-
-  constructor() {
-    super();
-    const ad = newFeedAd();
-    this.adUUID = ad.adUUID;
-    this.adHeight = ad.adHeight;
-  }
 
   protected override onInit(): void {
     super.onInit();

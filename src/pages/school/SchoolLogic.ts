@@ -1,21 +1,14 @@
 import { action, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad/AdBaseController';
-import { newFeedAd, type FeedAdHost } from '../../common/ad/FeedAdHost';
+import { feedAdHeight, newFeedAdId, type FeedAdHost } from '../../common/ad/FeedAdHost';
 import { LogUtil } from '../../utils/LogUtil';
 
 /** The schools-and-majors tab. */
 export class SchoolLogic extends AdBaseController implements FeedAdHost {
-  @observable accessor adUUID: string;
-  @observable accessor adHeight: number;
+  @observable accessor adUUID = newFeedAdId();
+  @observable accessor adHeight = feedAdHeight();
   @observable accessor isAdClosed = false;
-
-  constructor() {
-    super();
-    const ad = newFeedAd();
-    this.adUUID = ad.adUUID;
-    this.adHeight = ad.adHeight;
-  }
 
   protected override onInit(): void {
     super.onInit();

@@ -1,23 +1,16 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
 
 import { AdBaseController } from '../../common/ad/AdBaseController';
-import { newFeedAd, type FeedAdHost } from '../../common/ad/FeedAdHost';
+import { feedAdHeight, newFeedAdId, type FeedAdHost } from '../../common/ad/FeedAdHost';
 import { HttpExtension } from '../../network/HttpExtension';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 
 /** The study tab: study totals and the current word book. */
 export class StudyLogic extends AdBaseController implements FeedAdHost {
-  @observable accessor adUUID: string;
-  @observable accessor adHeight: number;
+  @observable accessor adUUID = newFeedAdId();
+  @observable accessor adHeight = feedAdHeight();
   @observable accessor adHidden = false;
   @observableRef accessor studyHome: JsonObject | undefined = undefined;
-
-  constructor() {
-    super();
-    const ad = newFeedAd();
-    this.adUUID = ad.adUUID;
-    this.adHeight = ad.adHeight;
-  }
 
   protected override onInit(): void {
     super.onInit();
