@@ -1,5 +1,6 @@
 import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
+import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
 import { schoolEndpoints } from './school';
 import { studyWordEndpoints } from './studyWord';
@@ -7,6 +8,8 @@ import type { Endpoint } from './types';
 
 export type { Endpoint, HandlerContext } from './types';
 export { Failure } from './types';
+/** The article cover pictures, by file name, for GET /fixtures/<name>. */
+export { coverPng } from '../fixtures/home';
 
 /** Every POST endpoint the stand-in answers; add a family's list here. */
 export const endpoints: readonly Endpoint[] = [
@@ -15,4 +18,5 @@ export const endpoints: readonly Endpoint[] = [
   ...customerEndpoints,
   ...businessEndpoints,
   ...studyWordEndpoints,
+  ...homeEndpoints,
 ];

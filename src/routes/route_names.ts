@@ -7,6 +7,11 @@ export const RouteNames = {
   login: '/login',
   mine: '/mine',
   reciteWords: '/reciteWords',
+  personInfo: '/personInfo',
+  homeSearchPage: '/homeSearchPage',
+  newsPage: '/newsPage',
+  timeRecordPage: '/timeRecordPage',
+  velmoraInformationPage: '/velmoraInformationPage',
 } as const;
 
 export type RouteName = string;

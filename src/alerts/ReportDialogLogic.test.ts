@@ -1,0 +1,102 @@
+import { ReportDialogLogic } from './ReportDialogLogic';
+
+type Step = ['select', number] | ['type', string];
+
+const after = (steps: Step[]) => {
+  const logic = new ReportDialogLogic();
+  for (const [kind, value] of steps) {
+    if (kind === 'select') logic.select(value);
+    else logic.setDesc(value);
+  }
+  return logic;
+};
+
+test.each<[string, Step[], { type: number; desc: string } | undefined]>([
+  ['a description but no reason', [['type', '广告']], undefined],
+  ['a reason but no description', [['select', 0]], undefined],
+  [
+    'a reason, a description, then the description cleared',
+    [
+      ['select', 1],
+      ['type', 'x'],
+      ['type', ''],
+    ],
+    undefined,
+  ],
+  [
+    '"其他" and "abc"',
+    [
+      ['select', 5],
+      ['type', 'abc'],
+    ],
+    { type: 6, desc: 'abc' },
+  ],
+  [
+    'only spaces, sent as typed',
+    [
+      ['select', 0],
+      ['type', '   '],
+    ],
+    { type: 1, desc: '   ' },
+  ],
+  [
+    'a later reason replaces the first',
+    [
+      ['select', 0],
+      ['select', 3],
+      ['type', 'd'],
+    ],
+    { type: 4, desc: 'd' },
+  ],
+  [
+    'a position out of range is ignored',
+    [
+      ['select', 2],
+      ['select', 6],
+      ['type', 'd'],
+    ],
+    { type: 3, desc: 'd' },
+  ],
+])('%s', (_, steps, result) => {
+  const logic = after(steps);
+  expect(logic.enabled).toBe(result !== undefined);
+  expect(logic.result).toEqual(result);
+});
+
+test('the description holds at most 200 characters', () => {
+  const logic = after([['type', 'a'.repeat(201)]]);
+  expect(logic.desc).toHaveLength(200);
+});
+
+test('a submit hands the result over once, however often it is tapped while it runs', async () => {
+  const logic = after([
+    ['select', 1],
+    ['type', 'x'],
+  ]);
+  let finish = () => undefined as void;
+  const onResult = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const first = logic.submit(onResult);
+  expect(logic.submitting).toBe(true);
+  expect(await logic.submit(onResult)).toBe(false);
+  finish();
+  expect(await first).toBe(true);
+  expect(onResult).toHaveBeenCalledTimes(1);
+  expect(onResult).toHaveBeenCalledWith({ type: 2, desc: 'x' });
+  expect(logic.submitting).toBe(false);
+});
+
+test('a submit while not enabled does nothing; a failing receiver still lets the sheet close', async () => {
+  const idle = after([['type', 'x']]);
+  const onResult = jest.fn(async () => {
+    throw new Error('boom');
+  });
+  expect(await idle.submit(onResult)).toBe(false);
+  expect(onResult).not.toHaveBeenCalled();
+
+  const ready = after([
+    ['select', 0],
+    ['type', 'x'],
+  ]);
+  expect(await ready.submit(onResult)).toBe(true);
+  expect(ready.submitting).toBe(false);
+});

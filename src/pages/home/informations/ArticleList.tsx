@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../style/colors';
+import { h, sp, w } from '../../../style/ScreenUtil';
+import { EmptyLayout } from '../../../widgets/EmptyLayout';
+import { CustomHeaderView } from '../../../widgets/refresh/CustomHeaderView';
+import type { PagedList } from '../../../widgets/refresh/PagedList';
+import type { RefreshController } from '../../../widgets/refresh/RefreshController';
+import { RefreshWidget } from '../../../widgets/refresh/RefreshWidget';
+import type { HomeInformations } from '../model/HomeInformations';
+import { InformationListWidget } from '../widget/InformationListWidget';
+
+export const listEndText = '我也是有底线的~';
+export const loadFailedText = '加载失败，点击重试';
+
+export interface ArticleListProps {
+  list: PagedList<HomeInformations>;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  /** The text of the empty state. */
+  emptyText: string;
+  /** A thin grey line between rows. */
+  separated?: boolean;
+  /** Whether the refresh spinner keeps clear of the status bar. */
+  headerSafeArea?: boolean;
+  testID?: string;
+}
+
+/**
+ * A pull-to-refresh list of article rows with its first-load, empty and failed states. The empty
+ * and failed states have no pull: a search or a tap on the failed state loads again.
+ */
+export const ArticleList = observer(function ArticleList({
+  list,
+  controller,
+  onRefresh,
+  onLoadMore,
+  emptyText,
+  separated = false,
+  headerSafeArea = true,
+  testID = 'article-list',
+}: ArticleListProps) {
+  const articles = list.items;
+  if (articles.length === 0) {
+    if (!list.loaded) {
+      return (
+        <View style={styles.center} testID={`${testID}-loading`}>
+          <ActivityIndicator color={colors.mColorBlue} accessibilityLabel="加载中" />
+        </View>
+      );
+    }
+    // A search for another keyword runs while the last state stays up.
+    return (
+      <EmptyLayout
+        testID={`${testID}-empty`}
+        name="common/empty_message_center"
+        width={w(136)}
+        height={w(102)}
+        gap={h(12)}
+        text={list.failed ? loadFailedText : emptyText}
+        onPress={list.failed ? () => void list.refresh() : undefined}
+      />
+    );
+  }
+  return (
+    <RefreshWidget
+      testID={testID}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoadMore}
+      hideFooter
+      {...CustomHeaderView.getScrollerHeader({ safeArea: headerSafeArea })}
+    >
+      <FlatList
+        data={articles}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={({ item }) => <InformationListWidget item={item} />}
+        ItemSeparatorComponent={separated ? Separator : undefined}
+        ListFooterComponent={<ListEnd controller={controller} />}
+      />
+    </RefreshWidget>
+  );
+});
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+/** Nothing while loading; the end of the list, or a retry after a failed load. */
+const ListEnd = observer(function ListEnd({ controller }: { controller: RefreshController }) {
+  const state = controller.footerState;
+  if (state === 'noMore') {
+    return (
+      <View style={styles.footer} testID="article-list-end">
+        <Text style={styles.footerText}>{listEndText}</Text>
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.footer}
+        onPress={() => controller.requestLoad()}
+      >
+        <Text style={styles.footerText}>{loadFailedText}</Text>
+      </Pressable>
+    );
+  }
+  return null;
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 1, backgroundColor: colors.mColorGreyBg2 },
+  footer: { height: h(50), alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: sp(12), color: colors.mColorBlack9 },
+});

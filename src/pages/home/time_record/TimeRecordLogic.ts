@@ -1,0 +1,156 @@
+import { action, computed, observable, observableRef, runInAction } from 'mobx';
+
+import { Controller } from '../../../common/Controller';
+import { nav as appNav, type Nav } from '../../../routes/nav';
+import { LogUtil } from '../../../utils/LogUtil';
+import { Loading, Toast } from '../../../widgets/overlay/overlayStore';
+import { SevenSignResponse, type SignedListItem } from '../model/SignRecords';
+import { HomeRepository } from '../provider/HomeRepository';
+import { monthKey, sameMonth, signRange, summaryMonth, type SignRange } from './signCalendar';
+
+/** What the sign-in page needs of the home REST client. */
+export type SignRepository = Pick<HomeRepository, 'sign' | 'sevenSignResponse' | 'signedList'>;
+
+export interface TimeRecordPorts {
+  repository: () => SignRepository;
+  /** The device clock. */
+  now: () => Date;
+  nav: Nav;
+}
+
+/** The daily sign-in: signs in on opening, then shows the run, the total and the signed days. */
+export class TimeRecordLogic extends Controller {
+  @observableRef accessor signSummary = new SevenSignResponse();
+  @observableRef accessor signedDays: readonly SignedListItem[] = [];
+  /** A sign-in and the summary after it are under way; the sign button waits for both. */
+  @observable accessor signing = false;
+  /** The month the calendar shows, "yyyy-MM". */
+  @observable accessor shownMonth: string;
+
+  /** Fixed when the page opens, so a page opened on a later day ends on that day. */
+  readonly range: SignRange;
+  /** The day the calendar was last paged to; only for the debug log of today's cell. */
+  focusedDay: string;
+
+  private readonly ports: TimeRecordPorts;
+  private requestSeq = 0;
+  /** The newest month-list request per month; older replies for a month lose to newer ones. */
+  private readonly newestRequest = new Map<string, number>();
+
+  constructor(ports: Partial<TimeRecordPorts> = {}) {
+    super();
+    this.ports = {
+      repository: ports.repository ?? (() => new HomeRepository()),
+      now: ports.now ?? (() => new Date()),
+      nav: ports.nav ?? appNav,
+    };
+    this.range = signRange(this.ports.now());
+    this.shownMonth = this.range.lastMonth;
+    this.focusedDay = this.range.lastKey;
+  }
+
+  @computed
+  get signedKeys(): ReadonlySet<string> {
+    return new Set(this.signedDays.map((item) => item.date));
+  }
+
+  /** `key` is the day as "yyyy-MM-dd"; a date written without leading zeros never matches. */
+  isSigned(key: string): boolean {
+    return this.signedKeys.has(key);
+  }
+
+  protected override onInit(): void {
+    const now = this.ports.now();
+    LogUtil.d(`年：${now.getFullYear()}---月：${now.getMonth() + 1}`);
+    void this.sign();
+    super.onInit();
+  }
+
+  back(): void {
+    this.ports.nav.back();
+  }
+
+  /** Signs in for the day, then loads the summary. A call while one runs is ignored. */
+  async sign(): Promise<void> {
+    if (this.signing) return;
+    runInAction(() => {
+      this.signing = true;
+    });
+    try {
+      const res = await attempt('打卡失败', () => this.ports.repository().sign());
+      // A refused sign-in (already signed, say) is silent: the summary tells the truth anyway.
+      if (res?.code === 200) Toast.show('打卡成功');
+      // Without an answer the summary may take a while too, so the user sees that it is loading.
+      await this.requestSignedResponse({ showLoading: res === undefined });
+    } finally {
+      runInAction(() => {
+        this.signing = false;
+      });
+    }
+  }
+
+  /** Loads the summary, then (without waiting) the signed days of its month. */
+  async requestSignedResponse({
+    showLoading = true,
+  }: { showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) Loading.show();
+    const res = await attempt('打卡记录加载失败', () =>
+      this.ports.repository().sevenSignResponse(),
+    );
+    // Only an indicator this call showed is taken down; another request may own the one shown.
+    if (showLoading) Loading.dismiss();
+    if (!res) return;
+    if (res.code !== 200) {
+      Toast.show(res.msg ?? '');
+      return;
+    }
+    const summary = res.data ?? new SevenSignResponse();
+    runInAction(() => {
+      this.signSummary = summary;
+    });
+    void this.monthSignedRes(summaryMonth(summary.date, this.ports.now()));
+  }
+
+  /**
+   * Loads the signed days of `month` ("yyyy-MM"). A reply is applied only while its month is still
+   * the one shown and no newer request for that month was sent; paging quickly would otherwise let
+   * a slow reply for another month wipe the marks on screen.
+   */
+  async monthSignedRes(month: string): Promise<void> {
+    const id = ++this.requestSeq;
+    this.newestRequest.set(month, id);
+    const res = await attempt(`${month}打卡日期加载失败`, () =>
+      this.ports.repository().signedList({ month }),
+    );
+    if (!res) return;
+    if (this.newestRequest.get(month) !== id || !sameMonth(month, this.shownMonth)) return;
+    if (res.code !== 200) {
+      Toast.show(res.msg ?? '');
+      return;
+    }
+    const days = res.data ?? [];
+    runInAction(() => {
+      this.signedDays = days;
+    });
+  }
+
+  /** The calendar was paged: `day` is the day it now focuses, month 1 to 12. */
+  @action
+  showMonth(day: { year: number; month: number; dateString: string }): void {
+    this.focusedDay = day.dateString;
+    const month = monthKey(day.year, day.month);
+    if (month === this.shownMonth) return;
+    this.shownMonth = month;
+    void this.monthSignedRes(month);
+  }
+}
+
+/** The REST client rejects on any failure; here a failure is a value the caller tests. */
+async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    LogUtil.d(`${what}:${String(error)}`);
+    return undefined;
+  }
+}
