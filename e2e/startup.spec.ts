@@ -14,9 +14,9 @@ test('a first start asks for consent, then shows the four tabs', async ({ page, 
   }
   await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
 
-  await expect.poll(async () => (await standIn.requests()).map((r) => r.path)).toEqual(
-    expect.arrayContaining(prefetches),
-  );
+  await expect
+    .poll(async () => (await standIn.requests()).map((r) => r.path))
+    .toEqual(expect.arrayContaining(prefetches));
   const requests = await standIn.requests();
   const paths = requests.map((r) => r.path);
   const register = paths.indexOf('/login/doRegisterTourist');

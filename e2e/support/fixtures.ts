@@ -32,3 +32,13 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
+
+/** Opens the app as a returning user (consent given, guide seen) and waits for the main screen. */
+export async function openMainScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('privacy_status', 'true');
+    localStorage.setItem('guidePage', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+}

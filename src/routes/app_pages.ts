@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { Bindings } from '../common/Bindings';
 import { MainBinding } from '../pages/main/MainBinding';
 import { MainPage } from '../pages/main/MainPage';
+import { HomeBinding } from '../pages/home/HomeBinding';
+import { HomePage } from '../pages/home/HomePage';
 import { NewsBinding } from '../pages/home/informations/NewsBinding';
 import { NewsPage } from '../pages/home/informations/NewsPage';
 import { TimeRecordBinding } from '../pages/home/time_record/TimeRecordBinding';
@@ -29,6 +31,7 @@ export const AppPages = {
     pages ??= [
       { name: RouteNames.splash, page: SplashPage, binding: SplashBinding },
       { name: RouteNames.main, page: MainPage, binding: MainBinding },
+      { name: RouteNames.home, page: HomePage, binding: HomeBinding },
       { name: RouteNames.webView, page: WebViewPage },
       {
         name: RouteNames.velmoraInformationPage,

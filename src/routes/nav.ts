@@ -45,6 +45,11 @@ export interface Nav {
   hasRoute(name: RouteName): boolean;
 }
 
+/** Whether the route table has a page of this name (pages of features not in the app yet don't). */
+export function isKnownRoute(name: RouteName): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
+}
+
 export const nav: Nav = {
   toNamed<R>(name: RouteName, args?: unknown): Promise<R | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);

@@ -14,6 +14,3 @@ export const newFeedAdId = (): string => randomUUID();
 
 /** The open height of a tab's feed-ad slot: 340 design units, width-scaled. */
 export const feedAdHeight = (): number => w(340);
-
-/** Both feed-ad fields at once. */
-export const newFeedAd = () => ({ adUUID: newFeedAdId(), adHeight: feedAdHeight() });
