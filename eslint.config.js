@@ -22,21 +22,38 @@ const webview = {
   name: 'react-native-webview',
   message: 'Only the web-view widget imports react-native-webview.',
 };
-const nativeModules = ['expo-crypto', 'expo-device', 'expo-application', 'expo-screen-orientation', 'expo-file-system'].map(
-  (name) => ({ name, message: 'Only src/plugins and src/utils/platform touch native modules.' }),
-);
+const nativeModules = [
+  'expo-crypto',
+  'expo-device',
+  'expo-application',
+  'expo-screen-orientation',
+  'expo-file-system',
+].map((name) => ({
+  name,
+  message: 'Only src/plugins and src/utils/platform touch native modules.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a union or `as const`.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union or `as const`.' },
+      ],
     },
   },
   {
@@ -48,16 +65,23 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  layer(
-    ['src/**/*.{ts,tsx}'],
-    [axios, asyncStorage, secureStore, webview, ...nativeModules],
-  ),
+  layer(['src/**/*.{ts,tsx}'], [axios, asyncStorage, secureStore, webview, ...nativeModules]),
   layer(['src/network/**'], [asyncStorage, secureStore, webview, ...nativeModules]),
-  layer(['src/utils/SpUtil.ts', 'src/utils/KvBackend*.ts', 'src/utils/secure/**'], [axios, webview, ...nativeModules]),
+  layer(
+    ['src/utils/SpUtil.ts', 'src/utils/KvBackend*.ts', 'src/utils/secure/**'],
+    [axios, webview, ...nativeModules],
+  ),
   layer(['src/plugins/**', 'src/utils/platform/**'], [axios, asyncStorage, webview]),
   layer(['src/widgets/web_view/**'], [axios, asyncStorage, secureStore, ...nativeModules]),
   layer(
     ['src/**/*Logic.ts', 'src/**/*Controller.ts'],
-    [axios, asyncStorage, secureStore, webview, ...nativeModules, { name: 'react-native', message: 'A Logic imports no React Native component.' }],
+    [
+      axios,
+      asyncStorage,
+      secureStore,
+      webview,
+      ...nativeModules,
+      { name: 'react-native', message: 'A Logic imports no React Native component.' },
+    ],
   ),
 ]);

@@ -27,7 +27,10 @@ export default defineConfig({
   // The stand-in's scripted faults and request records are shared: one browser at a time.
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.test-reports/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.test-reports/e2e.json' }],
+  ],
   use: {
     baseURL,
     viewport: { width: 375, height: 812 },

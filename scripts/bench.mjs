@@ -44,7 +44,9 @@ for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
 const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', '.bench/dist'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
+await new Promise((resolve) =>
+  server.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
+);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
@@ -75,4 +77,6 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`web bundle: ${bytes} bytes (${kb(bytes)}), gzip ${gzipped} bytes (${kb(gzipped)})`);
 console.log(`cold starts to the main tab bar (${runs} runs, CPU 4x slower, ads off):`);
 console.log(`  runs: ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}`);
-console.log(`  median: ${median.toFixed(0)} ms; less the splash's ${splashWaitMs} ms wait: ${(median - splashWaitMs).toFixed(0)} ms`);
+console.log(
+  `  median: ${median.toFixed(0)} ms; less the splash's ${splashWaitMs} ms wait: ${(median - splashWaitMs).toFixed(0)} ms`,
+);

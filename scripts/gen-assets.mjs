@@ -84,7 +84,6 @@ function linear(x0, y0, x1, y1, ...cols) {
   return (x, y) => at(st, ((x - x0) * dx + (y - y0) * dy) / l);
 }
 
-
 // ---------------------------------------------------------------------------------------------
 // Shapes: { d(x, y) → signed distance (negative inside), b: [x0, y0, x1, y1] bounds }
 
@@ -1196,7 +1195,6 @@ function bubbles(c, list, clip) {
   for (const [x, y, r, a] of list)
     c.fill(clip ? inter(circle(x, y, r), clip) : circle(x, y, r), rgba(WHITE, a));
 }
-
 
 /** Full-screen background: a gradient band at the top that settles into the page grey. */
 function screenBg(c, bandStops, bandHeight, circles) {

@@ -5,9 +5,13 @@ import { spawnSync } from 'node:child_process';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const port = process.env.PORT ?? '8790';
 const server = spawnSync('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', 'dist'], {

@@ -43,9 +43,13 @@ const npx = (...args) => ['npx', args];
 counted('typecheck', step('typecheck', ...npx('tsc', '--noEmit', '-p', '.')));
 counted('lint', step('lint', ...npx('eslint', '.', '--max-warnings=0')));
 
-const jestOk = step('unit tests', ...npx('jest', '--ci', '--json', `--outputFile=${reports}/jest.json`), {
-  TZ: 'Asia/Shanghai',
-});
+const jestOk = step(
+  'unit tests',
+  ...npx('jest', '--ci', '--json', `--outputFile=${reports}/jest.json`),
+  {
+    TZ: 'Asia/Shanghai',
+  },
+);
 const jest = readJson(`${reports}/jest.json`);
 if (jest) {
   passed += jest.numPassedTests;
@@ -60,11 +64,18 @@ const testBuild = {
   EXPO_PUBLIC_BUSINESS_URL: standIn,
   EXPO_PUBLIC_SITE_URL: standIn,
 };
-const webOk = step('web export', ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'), testBuild);
+const webOk = step(
+  'web export',
+  ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'),
+  testBuild,
+);
 counted('web export', webOk);
 counted(
   'android export',
-  step('android export', ...npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android')),
+  step(
+    'android export',
+    ...npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'),
+  ),
 );
 
 if (webOk && existsSync('dist/index.html')) {

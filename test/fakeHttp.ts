@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { HttpManager } from '../src/network/HttpManager';
 
@@ -40,7 +45,13 @@ export function fakeHttp(replies: Record<string, FakeReply> = {}) {
     const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
     if (status < 200 || status > 299) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

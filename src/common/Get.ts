@@ -42,7 +42,11 @@ export const Get = {
   },
 
   /** Records a factory; the controller is made, and started, at its first `find`. */
-  lazyPut<T extends Controller>(cls: Ctor<T>, factory: () => T, options: { tag?: string } = {}): void {
+  lazyPut<T extends Controller>(
+    cls: Ctor<T>,
+    factory: () => T,
+    options: { tag?: string } = {},
+  ): void {
     const tag = options.tag ?? '';
     if (slot(cls, tag)) return;
     setSlot(cls, tag, { factory, owner: currentOwner });
@@ -97,7 +101,8 @@ export const Get = {
 
   /** Tests start from an empty registry. */
   reset(): void {
-    for (const byTag of entries.values()) for (const entry of byTag.values()) entry.instance?.close();
+    for (const byTag of entries.values())
+      for (const entry of byTag.values()) entry.instance?.close();
     entries.clear();
     currentOwner = undefined;
   },

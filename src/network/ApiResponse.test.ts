@@ -13,8 +13,16 @@ describe('ApiResponseResult', () => {
   });
 
   test('equal code, msg and deep data are equal and hash alike', () => {
-    const a = ApiResponseResult.fromJson({ code: 200, msg: 'ok', data: [1, 2] }, asList, 'List<int>');
-    const b = ApiResponseResult.fromJson({ code: 200, msg: 'ok', data: [1, 2] }, asList, 'List<int>');
+    const a = ApiResponseResult.fromJson(
+      { code: 200, msg: 'ok', data: [1, 2] },
+      asList,
+      'List<int>',
+    );
+    const b = ApiResponseResult.fromJson(
+      { code: 200, msg: 'ok', data: [1, 2] },
+      asList,
+      'List<int>',
+    );
     const c = a.copyWith({ data: [2, 1] });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
@@ -41,7 +49,10 @@ describe('ApiResponseListData', () => {
 });
 
 test('the request log hides tokens, codes and phone numbers but keeps the reply code', () => {
-  expect(maskHeaders({ token: 'abc', 'Content-Type': 'x' })).toEqual({ token: '***', 'Content-Type': 'x' });
+  expect(maskHeaders({ token: 'abc', 'Content-Type': 'x' })).toEqual({
+    token: '***',
+    'Content-Type': 'x',
+  });
   expect(maskSecrets({ mobile: '13800000000', code: '1234', page: 1 })).toEqual({
     mobile: '***',
     code: '***',

@@ -1,7 +1,11 @@
 import { deepEqual, deepHash, JsonKindError, optInt, optStr, type JsonObject } from '../utils/json';
 
 const show = (value: unknown): string =>
-  value === undefined ? 'null' : typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  value === undefined
+    ? 'null'
+    : typeof value === 'string'
+      ? value
+      : (JSON.stringify(value) ?? String(value));
 
 /** The envelope of the generated REST clients: "code" an integer, success 200. */
 export class ApiResponseResult<T> {

@@ -88,7 +88,14 @@ describe('the request interceptor', () => {
     const body = { appClient: '7', page: '1' };
     await HttpExtension.post('/p', body);
     const sent = http.sent[0]!.body as Record<string, unknown>;
-    expect(Object.keys(sent)).toEqual(['appClient', 'channel', 'version', 'model', 'deviceId', 'page']);
+    expect(Object.keys(sent)).toEqual([
+      'appClient',
+      'channel',
+      'version',
+      'model',
+      'deviceId',
+      'page',
+    ]);
     expect(sent).toEqual({
       appClient: '7',
       channel: '001',
@@ -116,7 +123,11 @@ describe('the request interceptor', () => {
     SpUtil.resetForTests(() => mem.backend);
     await SpUtil.getInstance();
     const http = fakeHttp();
-    await Promise.all([HttpExtension.post('/a'), HttpExtension.post('/b'), HttpExtension.post('/c')]);
+    await Promise.all([
+      HttpExtension.post('/a'),
+      HttpExtension.post('/b'),
+      HttpExtension.post('/c'),
+    ]);
     const ids = http.sent.map((r) => (r.body as { deviceId: string }).deviceId);
     expect(new Set(ids).size).toBe(1);
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);

@@ -25,7 +25,11 @@ export class RestClient {
     typeName = 'dynamic',
   ): Promise<ApiResponseResult<T>> {
     // A copy: the interceptor refills the body it is given, the caller's map stays as it was.
-    const response = await this.client.post(path, { ...(body ?? {}) }, this.baseUrl ? { baseURL: this.baseUrl } : {});
+    const response = await this.client.post(
+      path,
+      { ...(body ?? {}) },
+      this.baseUrl ? { baseURL: this.baseUrl } : {},
+    );
     const json = replyObject(response.data);
     if (!json) throw new JsonKindError('reply', 'a JSON object', response.data);
     return ApiResponseResult.fromJson(json, decode, typeName);
@@ -46,7 +50,9 @@ export const recordOf =
 export const pageOf =
   <T>(item: (json: JsonObject) => T) =>
   (data: unknown): ApiResponseListData<T> =>
-    ApiResponseListData.fromJson(asObject(data, 'data'), (element) => item(asObject(element, 'list[]')));
+    ApiResponseListData.fromJson(asObject(data, 'data'), (element) =>
+      item(asObject(element, 'list[]')),
+    );
 
 /** "data" handed over as the JSON value it is. */
 export const raw = (data: unknown): unknown => data;

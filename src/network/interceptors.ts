@@ -34,7 +34,8 @@ export const RequestInterceptors = {
   },
 };
 
-const bodyOf = (data: unknown): unknown => (typeof data === 'string' ? (tryParseJson(data) ?? data) : data);
+const bodyOf = (data: unknown): unknown =>
+  typeof data === 'string' ? (tryParseJson(data) ?? data) : data;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
@@ -57,7 +58,9 @@ export const LogsInterceptors = {
     logger.e(`请求异常:type = ${error.code ?? ''}`);
     logger.e(`请求错误:${String(error.cause ?? error)}`);
     logger.e(`请求异常信息:message = ${error.message}`);
-    logger.e(`请求异常信息: ${error.response ? text(maskSecrets(bodyOf(error.response.data), true)) : ''}`);
+    logger.e(
+      `请求异常信息: ${error.response ? text(maskSecrets(bodyOf(error.response.data), true)) : ''}`,
+    );
     return Promise.reject(error);
   },
 };

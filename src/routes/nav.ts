@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import type { RootStackParamList, RouteName, RouteParams } from './route_names';
@@ -47,7 +51,9 @@ export interface Nav {
 
 /** Whether the route table has a page of this name (pages of features not in the app yet don't). */
 export function isKnownRoute(name: RouteName): boolean {
-  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
+  return (
+    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false)
+  );
 }
 
 export const nav: Nav = {

@@ -19,7 +19,8 @@ export const StoreKeys = {
 } as const;
 
 const K = StoreKeys;
-const flag = async (write: Promise<boolean> | undefined): Promise<boolean> => (await write) ?? false;
+const flag = async (write: Promise<boolean> | undefined): Promise<boolean> =>
+  (await write) ?? false;
 
 let pendingDeviceId: Promise<string> | undefined;
 
@@ -31,8 +32,7 @@ export const UserUtil = {
   saveUserInfo: (account: LoginResult) => flag(SpUtil.putObject(K.userInfo, account)),
   getUserInfo: (): LoginResult | undefined => SpUtil.getObj(K.userInfo, LoginResult.fromJson),
   saveTouristInfo: (account: LoginResult) => flag(SpUtil.putObject(K.touristInfo, account)),
-  getTouristInfo: (): LoginResult | undefined =>
-    SpUtil.getObj(K.touristInfo, LoginResult.fromJson),
+  getTouristInfo: (): LoginResult | undefined => SpUtil.getObj(K.touristInfo, LoginResult.fromJson),
 
   /** Falls back to the tourist account, so requests go on carrying a token. */
   async clearUserInfo(): Promise<boolean> {

@@ -6,7 +6,15 @@ import { colors } from '../style/colors';
 import { textStyles } from '../style/textStyles';
 
 /** The frame of a tab whose content has not been built yet: its title and its feed-ad zone. */
-export function TabFrame({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
+export function TabFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>

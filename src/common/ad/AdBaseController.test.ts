@@ -26,12 +26,24 @@ describe('with ads off, the callbacks run at once in a fixed order', () => {
   beforeEach(() => freshAds('off'));
 
   test.each([
-    ['interstitial', (l: AdLogic, cb: (n: string) => () => void) =>
-      l.showInterstitialAction('a', cb('loaded'), cb('show'), cb('close')), ['loaded', 'show', 'close']],
-    ['reward', (l: AdLogic, cb: (n: string) => () => void) =>
-      l.showRewardAction('a', cb('invalid'), cb('reward'), cb('other')), ['other', 'reward']],
-    ['feed', (l: AdLogic, cb: (n: string) => () => void) =>
-      l.addFeedListener('a', cb('loaded'), cb('show'), cb('finished')), ['loaded', 'show', 'finished']],
+    [
+      'interstitial',
+      (l: AdLogic, cb: (n: string) => () => void) =>
+        l.showInterstitialAction('a', cb('loaded'), cb('show'), cb('close')),
+      ['loaded', 'show', 'close'],
+    ],
+    [
+      'reward',
+      (l: AdLogic, cb: (n: string) => () => void) =>
+        l.showRewardAction('a', cb('invalid'), cb('reward'), cb('other')),
+      ['other', 'reward'],
+    ],
+    [
+      'feed',
+      (l: AdLogic, cb: (n: string) => () => void) =>
+        l.addFeedListener('a', cb('loaded'), cb('show'), cb('finished')),
+      ['loaded', 'show', 'finished'],
+    ],
   ])('%s', async (_, request, order) => {
     const logic = start();
     const { calls, cb } = recorder();
@@ -76,16 +88,19 @@ describe('with ads on', () => {
   test.each([
     ['answers false', false],
     ['fails', new Error('platform error')],
-  ])('when showInterstitialAd %s, onClose runs once, even if a close arrives later', async (_, answer) => {
-    const ads = await freshAds('on');
-    ads.script('showInterstitialAd', () => answer);
-    const logic = start();
-    const { calls, cb } = recorder();
-    await logic.showInterstitialAction('X', cb('loaded'), cb('show'), cb('close'));
-    await new Promise((r) => setTimeout(r, 0));
-    ads.adEvent('X', 'interstitialType', 'onClose');
-    expect(calls).toEqual(['close']);
-  });
+  ])(
+    'when showInterstitialAd %s, onClose runs once, even if a close arrives later',
+    async (_, answer) => {
+      const ads = await freshAds('on');
+      ads.script('showInterstitialAd', () => answer);
+      const logic = start();
+      const { calls, cb } = recorder();
+      await logic.showInterstitialAction('X', cb('loaded'), cb('show'), cb('close'));
+      await new Promise((r) => setTimeout(r, 0));
+      ads.adEvent('X', 'interstitialType', 'onClose');
+      expect(calls).toEqual(['close']);
+    },
+  );
 
   test('a loaded feed ad opens its slot whatever argument the event carries', async () => {
     const ads = await freshAds('on');

@@ -96,7 +96,9 @@ export class GroMoreUtils {
       return shown;
     } catch (error) {
       const e = error as { code?: unknown; message?: unknown; details?: unknown };
-      LogUtil.d(`${label}失败 code:${String(e?.code)} msg:${String(e?.message)} details:${String(e?.details)}`);
+      LogUtil.d(
+        `${label}失败 code:${String(e?.code)} msg:${String(e?.message)} details:${String(e?.details)}`,
+      );
       return false;
     }
   }

@@ -10,11 +10,15 @@ import { SplashLogic } from './SplashLogic';
 
 const touristReply = { code: 200, data: { id: 5, login_type: 1, token: 'tourist-1' } };
 
-async function startSplash(options: { agreed?: boolean; replies?: Parameters<typeof fakeHttp>[0] } = {}) {
+async function startSplash(
+  options: { agreed?: boolean; replies?: Parameters<typeof fakeHttp>[0] } = {},
+) {
   const ads = await freshAds('off');
   const http = fakeHttp({
     '/login/doRegisterTourist': { body: touristReply },
-    '/school/getArea': { body: { code: 200, data: [{ id: 1, region_code: '11', region_name: '北京' }] } },
+    '/school/getArea': {
+      body: { code: 200, data: [{ id: 1, region_code: '11', region_name: '北京' }] },
+    },
     ...options.replies,
   });
   if (options.agreed) await UserUtil.savePrivacyStatus();

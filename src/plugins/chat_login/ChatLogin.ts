@@ -1,6 +1,11 @@
 /** The chat-login SDK as the app uses it at start-up: registering the app. */
 export interface ChatLoginSdk {
-  registerApi(options: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink: string }): Promise<boolean>;
+  registerApi(options: {
+    appId: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+    universalLink: string;
+  }): Promise<boolean>;
 }
 
 /**

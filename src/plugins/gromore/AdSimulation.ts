@@ -44,9 +44,9 @@ export class AdSimulation implements GromorePlatform {
       case 'initAdForSplash':
         if (!this.splashStepSent) {
           this.splashStepSent = true;
-          const steps =
-            this.scriptedSteps.initAdForSplash ??
-            [this.initMap?.isAgreement === false ? 'privacy' : 'startover'];
+          const steps = this.scriptedSteps.initAdForSplash ?? [
+            this.initMap?.isAgreement === false ? 'privacy' : 'startover',
+          ];
           this.later(delays.step, () => steps.forEach((s) => this.workFlow(s)));
         }
         return true;

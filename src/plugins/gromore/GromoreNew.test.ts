@@ -56,5 +56,7 @@ test('ad events: a missing ad id reads as empty; malformed events are dropped', 
 
 test('agreePrivacy sends the message on the message channel', async () => {
   await new GromoreNew().agreePrivacy();
-  expect(adSimulation.callsOf('message')).toEqual([{ method: 'message', args: 'receive-splash-privacy' }]);
+  expect(adSimulation.callsOf('message')).toEqual([
+    { method: 'message', args: 'receive-splash-privacy' },
+  ]);
 });

@@ -1,4 +1,11 @@
-import { Channels, parseAdEvent, parseWorkFlow, privacyMessage, type AdEvent, type WorkFlowEvent } from './channels';
+import {
+  Channels,
+  parseAdEvent,
+  parseWorkFlow,
+  privacyMessage,
+  type AdEvent,
+  type WorkFlowEvent,
+} from './channels';
 import { gromorePlatform } from './platform';
 
 type WorkFlowCallback = (event: WorkFlowEvent) => void;
@@ -14,7 +21,13 @@ export class GromoreNew {
 
   /** Sends the settings, then follows the work flow with `onStep`. */
   async initAd(settings: Record<string, unknown>, onStep: WorkFlowCallback): Promise<boolean> {
-    const map = { adInitStartTime: '', adInitEndTime: '', oaidStartTime: '', oaidEndTime: '', ...settings };
+    const map = {
+      adInitStartTime: '',
+      adInitEndTime: '',
+      oaidStartTime: '',
+      oaidEndTime: '',
+      ...settings,
+    };
     const answer = await this.platform.invokeMethod('initAd', map);
     this.addWorkFlowListener(onStep);
     return asBool(answer);

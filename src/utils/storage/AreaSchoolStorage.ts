@@ -14,4 +14,3 @@ export class AreaSchoolStorage {
     return SpUtil.getObjList(key, AreaSchoolTileItem.fromJson);
   }
 }
-

@@ -17,4 +17,3 @@ export class AreaStorage {
     return SpUtil.getObjList(key, DropItem.fromJson);
   }
 }
-

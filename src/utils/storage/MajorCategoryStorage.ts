@@ -36,4 +36,3 @@ export class MajorCategoryStorage {
     return SpUtil.getObjList(key, DropItem.fromJson);
   }
 }
-

@@ -74,10 +74,15 @@ function ToastView({ toast }: { toast: ToastState }) {
         : undefined;
   return (
     <View pointerEvents="none" style={styles.toastLayer}>
-      <View style={[styles.box, toast.kind === 'text' && styles.textToast]} accessibilityLiveRegion="polite">
+      <View
+        style={[styles.box, toast.kind === 'text' && styles.textToast]}
+        accessibilityLiveRegion="polite"
+      >
         {icon && <Image source={icon.source} style={styles.icon} resizeMode="cover" />}
         {toast.text !== '' && (
-          <Text style={toast.kind === 'text' ? styles.toastText : styles.noticeText}>{toast.text}</Text>
+          <Text style={toast.kind === 'text' ? styles.toastText : styles.noticeText}>
+            {toast.text}
+          </Text>
         )}
       </View>
     </View>

@@ -29,6 +29,9 @@ export function showDialog<R = unknown>(render: () => ReactNode, options: Overla
 }
 
 /** A modal bottom sheet. */
-export function showBottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}) {
+export function showBottomSheet<R = unknown>(
+  render: () => ReactNode,
+  options: OverlayOptions = {},
+) {
   return openOverlay<R>('sheet', render, options);
 }
