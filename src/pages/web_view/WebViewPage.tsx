@@ -13,6 +13,7 @@ import { colors } from '../../style/colors';
 import { sp, w } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
 import { showPopRoute } from '../../widgets/drop_down_first/PopRoute';
+import { BackArrow } from '../../widgets/BackArrow';
 import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { WebView } from '../../widgets/web_view';
 import { nextWebViewTag } from './webViewTags';
@@ -64,16 +65,13 @@ export const WebViewPage = observer(function WebViewPage({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="web-view-page">
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => logic.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.barSide}
-          testID="web-view-back"
-        >
-          <View style={styles.backArrow} />
-        </Pressable>
+        <View style={styles.barSide}>
+          <BackArrow
+            color={colors.mColorBlack3}
+            onPress={() => logic.back()}
+            testID="web-view-back"
+          />
+        </View>
         <Text
           style={[textStyles.tLevel1Black3, styles.title]}
           numberOfLines={1}
@@ -148,15 +146,6 @@ const styles = StyleSheet.create({
   },
   barSide: { width: w(44), height: w(44), justifyContent: 'center' },
   barEnd: { alignItems: 'flex-end' },
-  backArrow: {
-    width: w(11),
-    height: w(11),
-    marginLeft: w(4),
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: colors.mColorBlack3,
-    transform: [{ rotate: '45deg' }],
-  },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

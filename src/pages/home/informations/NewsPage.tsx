@@ -12,7 +12,7 @@ import { h, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
 import { SearchContiner } from '../../../widgets/search/SearchContiner';
 import { ArticleList } from './ArticleList';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { NewsListLogic } from './NewsListLogic';
 
 export const newsEmptyText = '暂无相关结果，换个关键词试试吧！';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Get } from '../../../common/Get';
@@ -7,6 +7,7 @@ import { useOnce } from '../../../routes/RouteScope';
 import { colors } from '../../../style/colors';
 import { r, screen, sp, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { SevenSignListItem } from '../model/SignRecords';
 import { TimeRecordContainer } from './TimeRecordContainer';
@@ -43,15 +44,7 @@ export const TimeRecordPage = observer(function TimeRecordPage({
         <TimeRecordContainer logic={logic} />
       </ScrollView>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={10}
-          onPress={() => logic.back()}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
+        <BackArrow color={colors.white} onPress={() => logic.back()} />
       </View>
     </View>
   );
@@ -132,17 +125,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-  },
-  back: {
-    height: barHeight,
-    width: barHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backGlyph: {
-    color: colors.white,
-    fontSize: sp(34),
-    lineHeight: sp(38),
   },
   dateBox: {
     height: w(76),

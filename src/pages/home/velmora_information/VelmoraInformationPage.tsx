@@ -11,7 +11,7 @@ import { colors } from '../../../style/colors';
 import { h, screen, sp, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
 import { EmptyLayout } from '../../../widgets/EmptyLayout';
-import { BackArrow } from '../informations/BackArrow';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { InformationListContainer, informationEmptyText } from './InformationListContainer';
 import { VelmoraInformationLogic } from './VelmoraInformationLogic';
 

@@ -1,9 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { w } from '../../../style/ScreenUtil';
+import { w } from '../style/ScreenUtil';
 
 /** The app bar's back button: a chevron drawn from two borders, in the bar's colour. */
-export function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
+export function BackArrow({
+  color,
+  onPress,
+  testID,
+}: {
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -11,6 +19,7 @@ export function BackArrow({ color, onPress }: { color: string; onPress: () => vo
       hitSlop={8}
       onPress={onPress}
       style={styles.button}
+      testID={testID}
     >
       <View style={[styles.chevron, { borderColor: color }]} />
     </Pressable>
