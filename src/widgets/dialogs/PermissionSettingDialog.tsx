@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateBack } from '../../routes/nav';
 import { blueGradient, colors } from '../../style/colors';
-import { h, r, sp, w } from '../../style/ScreenUtil';
+import { h } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
 import { MyButton } from '../MyButton';
 import { showDialog } from '../overlay/dialogs';
-import { WrapTouchOut } from './WrapTouchOut';
+import { confirmButton, confirmCard, WrapTouchOut } from './WrapTouchOut';
 
 export interface PermissionSettingDialogProps {
   /** true: the user wants the system settings; false: not now. */
@@ -21,15 +21,10 @@ export function PermissionSettingDialog({ onResult, name }: PermissionSettingDia
     navigateBack();
     onResult(openSettings);
   };
-  const button = { fontSize: sp(15), width: w(120), height: h(40), radius: r(20) };
+  const button = confirmButton();
   return (
     <WrapTouchOut>
-      <View
-        style={[
-          styles.card,
-          { width: w(300), borderRadius: r(12), paddingHorizontal: w(20), paddingVertical: h(20) },
-        ]}
-      >
+      <View style={[styles.card, confirmCard()]}>
         <Text style={textStyles.tLevel2Black3}>权限设置</Text>
         <Text style={[textStyles.tLevel3Black6, styles.message, { marginVertical: h(16) }]}>
           {`${name}权限已关闭，是否前往设置打开`}

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateBack } from '../../routes/nav';
 import { colors } from '../../style/colors';
-import { h, r, sp, w } from '../../style/ScreenUtil';
+import { h, sp } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
 import { MyButton } from '../MyButton';
 import { showDialog } from '../overlay/dialogs';
-import { DialogSurface } from './WrapTouchOut';
+import { confirmButton, confirmCard, DialogSurface } from './WrapTouchOut';
 
 const countdownSeconds = 10;
 
@@ -39,15 +39,10 @@ export function UnregisterDialog({ onConfirm }: UnregisterDialogProps) {
     onConfirm();
   };
 
-  const button = { fontSize: sp(15), width: w(120), height: h(40), radius: r(20) };
+  const button = confirmButton();
   return (
     <DialogSurface>
-      <View
-        style={[
-          styles.card,
-          { width: w(300), borderRadius: r(12), paddingHorizontal: w(20), paddingVertical: h(20) },
-        ]}
-      >
+      <View style={[styles.card, confirmCard()]}>
         <Text style={textStyles.tLevel1Black3}>注销账号</Text>
         <Text style={[textStyles.tLevel3Black6, { marginVertical: h(16), lineHeight: sp(22) }]}>
           {'是否确定注销账号?注销后您在当前账号下的所有记录将被清空，包括做题记录、学习计划' +

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateBack } from '../../routes/nav';
+import { h, r, sp, w } from '../../style/ScreenUtil';
 
 /**
  * The child over a screen-wide layer: a tap anywhere outside the child's own area closes the
@@ -49,4 +50,19 @@ export function DialogSurface({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+});
+
+/** The card and the two buttons of the small confirmation dialogs, scaled when drawn. */
+export const confirmCard = () => ({
+  width: w(300),
+  borderRadius: r(12),
+  paddingHorizontal: w(20),
+  paddingVertical: h(20),
+});
+
+export const confirmButton = () => ({
+  fontSize: sp(15),
+  width: w(120),
+  height: h(40),
+  radius: r(20),
 });
