@@ -38,12 +38,14 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-android/*',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      '.bench/**',
+      '.test-reports/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
     ],
   },
   {

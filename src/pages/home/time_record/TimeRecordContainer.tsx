@@ -1,9 +1,12 @@
-import { format } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also pulls in its agenda and list views.
+import type { CalendarProps, DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { colors } from '../../../style/colors';
 import { r, sp, w } from '../../../style/ScreenUtil';

@@ -1,5 +1,6 @@
-import { format, startOfDay } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 /** How many months back the sign-in calendar lets the user page. */
 export const calendarMonthsBack = 24;
