@@ -36,6 +36,8 @@ export async function openApp(page: Page): Promise<void> {
 /** Opens the app as a returning user (consent given, guide seen) and waits for the main screen. */
 export async function openMainScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; sandboxed article frames have no storage.
+    if (window.top !== window) return;
     localStorage.setItem('privacy_status', 'true');
     localStorage.setItem('guidePage', 'true');
   });
