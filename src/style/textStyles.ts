@@ -5,7 +5,7 @@ import { sp } from './ScreenUtil';
 
 type Weight = '400' | '600';
 
-const spec = {
+const styleTable = {
   tTopTitle: [20, colors.mColorBlack1, '600'],
   tTopTitleWhite: [20, colors.white, '600'],
   tLevel1Black1: [18, colors.mColorBlack1, '600'],
@@ -27,7 +27,7 @@ const spec = {
   tLevel4White: [12, colors.white, '400'],
 } as const satisfies Record<string, readonly [number, string, Weight]>;
 
-export type TextStyleName = keyof typeof spec;
+export type TextStyleName = keyof typeof styleTable;
 
 const made = new Map<TextStyleName, TextStyle>();
 
@@ -38,7 +38,7 @@ const made = new Map<TextStyleName, TextStyle>();
 export const textStyles = new Proxy({} as Record<TextStyleName, TextStyle>, {
   get(_, name: string) {
     const key = name as TextStyleName;
-    const entry = spec[key];
+    const entry = styleTable[key];
     if (!entry) return undefined;
     let style = made.get(key);
     if (!style) {
