@@ -9,19 +9,13 @@ import { SpUtil } from '../../utils/SpUtil';
 import { UserUtil } from '../../utils/UserUtil';
 import { HomeLogic } from './HomeLogic';
 import { HomePage } from './HomePage';
+import { settle } from '../../../test/settle';
 
 // The navigator is not mounted here; the home tab only asks which route names exist.
 jest.mock('../../routes/nav', () => ({
   ...jest.requireActual('../../routes/nav'),
   isKnownRoute: (name: string) => ['/main', '/login', '/timeRecordPage'].includes(name),
 }));
-
-const settle = async (ms = 0) => {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 beforeEach(async () => {
   SpUtil.resetForTests(() => memoryBackend().backend);

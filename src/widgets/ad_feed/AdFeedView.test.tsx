@@ -14,6 +14,7 @@ import { w } from '../../style/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';
+import { settle } from '../../../test/settle';
 
 type Host = AdBaseController & FeedAdHost;
 
@@ -30,14 +31,6 @@ const slots = () => screen.getAllByTestId('ad-feed-slot');
 const slotOf = (host: Host) => (
   <AdFeedView adUUID={host.adUUID} width={width} height={host.adHeight} />
 );
-/** Lets the pending answers arrive, then lets `ms` of simulated plug-in time pass. */
-const settle = async (ms = 0) => {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
 beforeEach(async () => {
   SpUtil.resetForTests(() => memoryBackend().backend);
   await SpUtil.getInstance();
