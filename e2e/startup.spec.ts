@@ -10,7 +10,9 @@ test('a first start asks for consent, then shows the four tabs', async ({ page, 
   // A link opens the agreement in the browser; coming back shows the dialog as it was.
   await page.getByText('《用户协议》').first().click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
-  await expect(page.frameLocator('iframe').getByRole('heading', { name: '《用户协议》' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: '《用户协议》' }),
+  ).toBeVisible();
   await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
   await page.getByTestId('web-view-back').click();
   await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
