@@ -8,7 +8,8 @@ export abstract class Controller {
 
   /** Run by the registry when the controller is created. */
   init(): void {
-    if (this.started) return;
+    // A closed controller never starts: what it subscribed to would never be released.
+    if (this.started || this.closed) return;
     this.started = true;
     this.onInit();
     setTimeout(() => {

@@ -61,3 +61,27 @@ test('what an owner registered is deleted, and closed, with it; others stay', ()
   lazy.close();
   expect(lazy.log).toEqual(['init', 'close']);
 });
+
+test('a controller two routes hold goes with the last of them; one registered outside stays', () => {
+  const old = { name: '/a' };
+  const next = { name: '/a' };
+  const bind = () => Get.lazyPut(Probe, () => new Probe());
+  const shared = Get.withOwner(old, () => {
+    bind();
+    return Get.find(Probe);
+  });
+  // The route that replaces one of its own name runs the same binding and finds the same one.
+  expect(Get.withOwner(next, () => (bind(), Get.find(Probe)))).toBe(shared);
+  const kept = Get.put(new Other());
+  Get.withOwner(next, () => Get.find(Other));
+
+  Get.deleteOwnedBy(old);
+  expect(Get.isRegistered(Probe)).toBe(true);
+  expect(shared.isClosed).toBe(false);
+
+  Get.deleteOwnedBy(next);
+  expect(Get.isRegistered(Probe)).toBe(false);
+  expect(shared.log).toEqual(['init', 'close']);
+  expect(Get.find(Other)).toBe(kept);
+  expect(kept.isClosed).toBe(false);
+});

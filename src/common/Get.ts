@@ -11,13 +11,30 @@ export interface Owner {
 interface Entry {
   instance?: Controller;
   factory?: () => Controller;
-  owner?: Owner;
+  /**
+   * The routes that registered it or looked it up; it goes with the last of them. A route that
+   * replaces one of its own name finds the old route's controller and keeps using it.
+   */
+  owners: Set<Owner>;
+  /** Registered outside any route: only `delete` removes it. */
+  unowned: boolean;
 }
 
 const entries = new Map<Ctor<Controller>, Map<string, Entry>>();
 let currentOwner: Owner | undefined;
 
 const slot = (cls: Ctor<Controller>, tag = ''): Entry | undefined => entries.get(cls)?.get(tag);
+
+const newEntry = (fields: Pick<Entry, 'instance' | 'factory'>): Entry => ({
+  ...fields,
+  owners: new Set(currentOwner ? [currentOwner] : []),
+  unowned: currentOwner === undefined,
+});
+
+/** A route that registers or looks up a controller keeps it for as long as the route lives. */
+function claim(entry: Entry): void {
+  if (currentOwner) entry.owners.add(currentOwner);
+}
 
 function setSlot(cls: Ctor<Controller>, tag: string, entry: Entry): void {
   let byTag = entries.get(cls);
@@ -36,7 +53,7 @@ export const Get = {
     const tag = options.tag ?? '';
     const existing = slot(cls, tag);
     if (existing) return Get.find(cls, tag);
-    setSlot(cls, tag, { instance, owner: currentOwner });
+    setSlot(cls, tag, newEntry({ instance }));
     instance.init();
     return instance;
   },
@@ -48,13 +65,18 @@ export const Get = {
     options: { tag?: string } = {},
   ): void {
     const tag = options.tag ?? '';
-    if (slot(cls, tag)) return;
-    setSlot(cls, tag, { factory, owner: currentOwner });
+    const existing = slot(cls, tag);
+    if (existing) {
+      claim(existing);
+      return;
+    }
+    setSlot(cls, tag, newEntry({ factory }));
   },
 
   find<T extends Controller>(cls: Ctor<T>, tag = ''): T {
     const entry = slot(cls, tag);
     if (!entry) throw new Error(`${cls.name}${tag ? ` (${tag})` : ''} is not registered`);
+    claim(entry);
     if (!entry.instance) {
       entry.instance = entry.factory!();
       entry.instance.init();
@@ -64,7 +86,10 @@ export const Get = {
 
   /** The registered instance, or nothing; never creates one from a factory. */
   findOrNull<T extends Controller>(cls: Ctor<T>, tag = ''): T | undefined {
-    return slot(cls, tag)?.instance as T | undefined;
+    const entry = slot(cls, tag);
+    if (!entry?.instance) return undefined;
+    claim(entry);
+    return entry.instance as T;
   },
 
   isRegistered<T extends Controller>(cls: Ctor<T>, tag = ''): boolean {
@@ -90,11 +115,17 @@ export const Get = {
     }
   },
 
-  /** Deletes everything the owner registered, newest first. */
+  /**
+   * Deletes, newest first, what the owner registered or looked up, unless another live route
+   * holds it too.
+   */
   deleteOwnedBy(owner: Owner): void {
     const owned: [Ctor<Controller>, string][] = [];
     for (const [cls, byTag] of entries) {
-      for (const [tag, entry] of byTag) if (entry.owner === owner) owned.push([cls, tag]);
+      for (const [tag, entry] of byTag) {
+        if (!entry.owners.delete(owner)) continue;
+        if (entry.owners.size === 0 && !entry.unowned) owned.push([cls, tag]);
+      }
     }
     for (const [cls, tag] of owned.reverse()) Get.delete(cls, tag);
   },

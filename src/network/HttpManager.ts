@@ -69,7 +69,17 @@ function createClient(): AxiosInstance {
 /** A reply body as a JSON object; anything else (empty, a list, text that is not JSON) is none. */
 export function replyObject(body: unknown): JsonObject | undefined {
   const value = typeof body === 'string' ? tryParseJson(body) : body;
-  return isJsonObject(value) ? (JSON.parse(JSON.stringify(value)) as JsonObject) : undefined;
+  if (!isJsonObject(value)) return undefined;
+  // An object that does not survive the trip through JSON text (a cycle, a value with its own
+  // JSON form) is not a JSON object: the round trip must neither throw nor change its kind.
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+  const copy = text === undefined ? undefined : tryParseJson(text);
+  return isJsonObject(copy) ? copy : undefined;
 }
 
 export function httpSuccessHandle(

@@ -33,6 +33,14 @@ export function releaseRoute(params: RouteParams | undefined): void {
   waiter?.(undefined);
 }
 
+// A route pushed and removed again before its page was ever built has no page to release it.
+navigationRef.addListener('state', () => {
+  const routes = navigationRef.getRootState()?.routes;
+  if (!routes) return;
+  const live = new Set(routes.map((r) => (r.params as RouteParams | undefined)?.argsId));
+  for (const argsId of [...argsById.keys()]) if (!live.has(argsId)) releaseRoute({ argsId });
+});
+
 function topRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
@@ -58,7 +66,8 @@ export function isKnownRoute(name: RouteName): boolean {
 
 export const nav: Nav = {
   toNamed<R>(name: RouteName, args?: unknown): Promise<R | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    // No page would ever pop with a result for a route that is not in the table.
+    if (!isKnownRoute(name)) return Promise.resolve(undefined);
     const params = paramsFor(args);
     const result = new Promise<R | undefined>((resolve) => {
       resultWaiters.set(params.argsId!, resolve as (r: unknown) => void);
@@ -68,12 +77,12 @@ export const nav: Nav = {
   },
 
   offNamed(name, args) {
-    if (!navigationRef.isReady()) return;
+    if (!isKnownRoute(name)) return;
     navigationRef.dispatch(StackActions.replace(name, paramsFor(args)));
   },
 
   offAllNamed(name, args) {
-    if (!navigationRef.isReady()) return;
+    if (!isKnownRoute(name)) return;
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(args) }] }),
     );

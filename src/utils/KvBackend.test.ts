@@ -38,3 +38,20 @@ test('without secure storage (the web build) every key stays in the ordinary sto
   expect(await AsyncStorage.getItem('token')).toBe('tk');
   expect((await backend.loadAll()).get('token')).toBe('tk');
 });
+
+test('a secure value the platform cannot read any more reads as nothing; the rest still load', async () => {
+  const secure = memorySecure();
+  const backend = platformBackend({
+    ...secure,
+    get: async (key) => {
+      if (key === 'token') throw new Error('Could not decrypt the value');
+      return secure.get(key);
+    },
+  });
+  await backend.setItem('user_info', '{"token":"tk"}');
+  await backend.setItem('guidePage', 'true');
+  expect(Object.fromEntries(await backend.loadAll())).toEqual({
+    guidePage: 'true',
+    user_info: '{"token":"tk"}',
+  });
+});

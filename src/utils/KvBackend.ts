@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from './LogUtil';
 import { secureKeys, type SecureKv } from './secure/secureKeys';
 import { secureKv } from './secure/secureKv';
 
@@ -21,7 +22,15 @@ export function platformBackend(secure: SecureKv | null = secureKv): KvBackend {
       for (const [key, value] of pairs) if (value !== null) all.set(key, value);
       if (secure) {
         for (const key of secureKeys) {
-          const value = await secure.get(key);
+          // A value the platform can no longer decrypt (its key is gone, as after a restore onto
+          // a new device) reads as nothing; it must not keep the store, and the app, from opening.
+          let value: string | null;
+          try {
+            value = await secure.get(key);
+          } catch (error) {
+            logger.e(`store: "${key}" cannot be read (${String(error)}); read as nothing`);
+            continue;
+          }
           if (value !== null) all.set(key, value);
         }
       }

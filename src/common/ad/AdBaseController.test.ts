@@ -114,3 +114,26 @@ describe('with ads on', () => {
     expect(calls).toEqual(['loaded', 'loaded', 'show', 'finished']);
   });
 });
+
+describe('a controller closed while the plug-in answers whether ads are shown', () => {
+  test.each([
+    ['interstitial', (l: AdLogic, cb: () => void) => l.showInterstitialAction('a', cb, cb, cb)],
+    ['reward', (l: AdLogic, cb: () => void) => l.showRewardAction('a', cb, cb, cb)],
+    ['feed', (l: AdLogic, cb: () => void) => l.addFeedListener('a', cb, cb, cb)],
+  ])('%s: runs no callback and asks for no ad', async (_, request) => {
+    for (const mode of ['off', 'on'] as const) {
+      const ads = await freshAds(mode);
+      ads.script('showInterstitialAd', true);
+      const logic = start();
+      const callback = jest.fn();
+      const asked = request(logic, callback);
+      logic.close();
+      await asked;
+      expect(callback).not.toHaveBeenCalled();
+      expect(logic.adActions).toEqual([]);
+      expect([...ads.callsOf('showInterstitialAd'), ...ads.callsOf('showRewardVideoAd')]).toEqual(
+        [],
+      );
+    }
+  });
+});

@@ -86,7 +86,10 @@ export class AdBaseController extends BaseController {
     onShow: Callback,
     onClose: Callback,
   ): Promise<void> {
-    if (!(await this.ads.isShowAd())) {
+    const shown = await this.ads.isShowAd();
+    // The page that asked has gone while the plug-in answered: no ad, no callbacks.
+    if (this.isClosed) return;
+    if (!shown) {
       onLoaded();
       onShow();
       onClose();
@@ -109,7 +112,9 @@ export class AdBaseController extends BaseController {
     onReward: Callback,
     other: Callback,
   ): Promise<void> {
-    if (!(await this.ads.isShowAd())) {
+    const shown = await this.ads.isShowAd();
+    if (this.isClosed) return;
+    if (!shown) {
       other();
       onReward();
       return;
@@ -126,7 +131,9 @@ export class AdBaseController extends BaseController {
     onShow: Callback,
     onFinished: Callback,
   ): Promise<void> {
-    if (!(await this.ads.isShowAd())) {
+    const shown = await this.ads.isShowAd();
+    if (this.isClosed) return;
+    if (!shown) {
       onLoaded();
       onShow();
       onFinished();

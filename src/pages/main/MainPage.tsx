@@ -16,6 +16,7 @@ import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { HomePage } from '../home/HomePage';
 import { MinePage } from '../mine/MinePage';
 import { MineLogic } from '../mine/MineLogic';
+import { SchoolLogic } from '../school/SchoolLogic';
 import { SchoolPage } from '../school/SchoolPage';
 import { StudyLogic } from '../study/StudyLogic';
 import { StudyPage } from '../study/StudyPage';
@@ -26,6 +27,7 @@ export const MainPage = observer(function MainPage() {
   const { logic, study, mine } = useOnce(() => ({
     logic: Get.find(MainLogic),
     // The tab controllers start with the main screen, before their pages are first shown.
+    school: Get.find(SchoolLogic),
     study: Get.find(StudyLogic),
     mine: Get.find(MineLogic),
   }));

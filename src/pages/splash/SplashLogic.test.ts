@@ -126,3 +126,17 @@ test('a plug-in that reports no step: the splash goes on after 8 s, and to the m
   await jest.advanceTimersByTimeAsync(400 + 8000);
   expect(route.calls).toEqual(['offAll /main']);
 });
+
+test('closed while the tourist registration is under way, the splash starts no timer and no ad', async () => {
+  const { logic, http, ads, route } = await startSplash({ agreed: true });
+  http.replies['/login/doRegisterTourist'] = () => {
+    logic.close();
+    return { body: touristReply };
+  };
+  await jest.advanceTimersByTimeAsync(50);
+  expect(http.sent.map((r) => r.url)).toEqual(['/login/doRegisterTourist']);
+  expect(jest.getTimerCount()).toBe(0);
+  await jest.advanceTimersByTimeAsync(400 + 8000);
+  expect(ads.callsOf('showSplashAd')).toHaveLength(0);
+  expect(route.calls).toEqual([]);
+});

@@ -146,6 +146,8 @@ export class SplashLogic extends AdBaseController {
       universalLink: '',
     });
     await this.touristLogin();
+    // Closed while the registration was under way: a timer set now would outlive the splash.
+    if (this.isClosed) return;
     this.requestCommon();
     this.after(splashAdDelayMs, () => {
       this.after(stepTimeoutMs, () => this.goHome());

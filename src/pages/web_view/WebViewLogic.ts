@@ -241,9 +241,14 @@ export class WebViewLogic extends AdBaseController {
     return false;
   }
 
-  /** The back arrow and the back key: back in the web history when it can, else close the page. */
+  /** The back arrow: back in the web history when it can, else close the page. */
   back(): void {
     if (!this.webController.goBack()) this.nav.back();
+  }
+
+  /** The system back key closes the page at once, whatever the web history holds. */
+  closePage(): void {
+    this.nav.back();
   }
 
   private loadAddress(address: string): void {

@@ -6,6 +6,7 @@ import { fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { fakeNav } from '../../../test/fakeNav';
 import { memoryBackend } from '../../../test/memoryBackend';
 import { Get } from '../../common/Get';
+import * as backHandler from '../../routes/backHandler';
 import { RouteScope } from '../../routes/RouteScope';
 import { SpUtil } from '../../utils/SpUtil';
 import { DialogHost, ToastHost } from '../../widgets/overlay/OverlayHosts';
@@ -136,6 +137,26 @@ test('the back arrow closes the page when the web view cannot go back', async ()
   const { navigation } = await showPage({ webUrl: 'https://a.example' });
   fireEvent.press(screen.getByTestId('web-view-back'));
   expect(navigation.calls).toEqual(['back']);
+});
+
+test('the back key closes the page at once, even when the web view could go back', async () => {
+  const handlers: (() => boolean)[] = [];
+  const add = jest.spyOn(backHandler, 'addPageBackHandler').mockImplementation((route, handle) => {
+    if (route === '/webView') handlers.push(handle);
+    return () => undefined;
+  });
+  try {
+    const { logic, navigation } = await showPage({ webUrl: 'https://a.example' });
+    const goBack = jest.fn();
+    logic.webController.attach({ goBack });
+    logic.webController.setCanGoBack(true);
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]!()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual(['back']);
+  } finally {
+    add.mockRestore();
+  }
 });
 
 describe('every browser page has its own controller', () => {

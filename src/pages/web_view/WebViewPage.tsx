@@ -52,7 +52,7 @@ export const WebViewPage = observer(function WebViewPage({
     () =>
       addPageBackHandler(RouteNames.webView, () => {
         // Always taken: a page below of the same route must not act on this page's back key.
-        logic.back();
+        logic.closePage();
         return true;
       }),
     [logic],

@@ -24,6 +24,7 @@ export class AdSimulation implements GromorePlatform {
   private readonly scripted = new Map<GromoreMethod, Answer>();
   private initMap: Record<string, unknown> | undefined;
   private splashStepSent = false;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   /** Scripted start-up steps replace the usual ones (an empty list reports nothing). */
   private scriptedSteps: { initAdForSplash?: string[]; showSplashAd?: string[] } = {};
 
@@ -115,6 +116,9 @@ export class AdSimulation implements GromorePlatform {
   }
 
   reset(mode: SimulationMode = initialMode()): void {
+    // Steps and events still on their way belong to the run being reset.
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
     this.mode = mode;
     this.calls.length = 0;
     this.scripted.clear();
@@ -135,7 +139,11 @@ export class AdSimulation implements GromorePlatform {
   }
 
   private later(ms: number, work: () => void): void {
-    setTimeout(work, ms);
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      work();
+    }, ms);
+    this.pending.add(timer);
   }
 }
 

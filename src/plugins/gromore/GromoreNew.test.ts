@@ -60,3 +60,22 @@ test('agreePrivacy sends the message on the message channel', async () => {
     { method: 'message', args: 'receive-splash-privacy' },
   ]);
 });
+
+test('a reset of the simulation drops the steps and events still on their way', async () => {
+  jest.useFakeTimers();
+  try {
+    adSimulation.reset('on');
+    const gromore = new GromoreNew();
+    await gromore.showSplashAd(() => undefined);
+    await gromore.showInterstitialAd('old');
+    adSimulation.reset('on');
+    const heard: string[] = [];
+    adSimulation.scriptSteps({ initAdForSplash: [] });
+    await gromore.initAdForSplash((e) => heard.push(e.type));
+    gromore.addEventListener((e) => heard.push(`${e.adUUID} ${e.action}`));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(heard).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

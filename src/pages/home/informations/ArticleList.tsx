@@ -56,9 +56,9 @@ export const ArticleList = observer(function ArticleList({
     return (
       <EmptyLayout
         testID={`${testID}-empty`}
-        name="common/empty_message_center"
+        name="home/icon_dynamic_empty"
         width={w(136)}
-        height={w(102)}
+        height={w(110)}
         gap={h(12)}
         text={list.failed ? loadFailedText : emptyText}
         onPress={list.failed ? () => void list.refresh() : undefined}

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { freshAds } from '../../../../test/ads';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { memoryBackend } from '../../../../test/memoryBackend';
 import { Get } from '../../../common/Get';
+import { Assets } from '../../../gen/assets';
 import { SpUtil } from '../../../utils/SpUtil';
 import { fakeArticleRepository, settle } from './fakeArticleRepository';
 import { NewsBinding, newsArgsOf } from './NewsBinding';
@@ -52,6 +54,8 @@ test('a search from the box that finds nothing shows the empty state', async () 
   expect(fake.sent.at(-1)).toMatchObject({ name: '无此词', page: 1 });
   expect(screen.getByText(newsEmptyText)).toBeTruthy();
   expect(screen.queryByText('文章5-1')).toBeNull();
+  const picture = within(screen.getByTestId('news-list-empty')).UNSAFE_getByType(Image);
+  expect(picture.props.source).toBe(Assets.images.home.iconDynamicEmpty.source);
 });
 
 test('a failed first load shows a retry that loads again', async () => {

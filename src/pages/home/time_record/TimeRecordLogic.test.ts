@@ -268,6 +268,35 @@ describe('signing again from the page', () => {
   });
 });
 
+describe('replies that arrive after the page was left', () => {
+  test('a failed sign-in puts up no indicator over the page below and asks for nothing more', async () => {
+    const { logic, signs, summaries } = open();
+    logic.close();
+    signs[0]!.reject(new Error('timeout'));
+    await settle();
+    expect(overlayStore.loading).toBe(false);
+    expect(summaries).toHaveLength(0);
+    expect(logic.signing).toBe(false);
+  });
+
+  test('a refused summary or month list shows no message, and no month is asked for', async () => {
+    const page = open();
+    page.signs[0]!.resolve(ok(null));
+    await settle();
+    page.logic.close();
+    page.summaries[0]!.resolve(refused('请先登录'));
+    await settle();
+    expect(overlayStore.toast?.text).not.toBe('请先登录');
+    expect(page.months).toHaveLength(0);
+
+    const shown = await opened();
+    shown.logic.close();
+    shown.months[0]!.resolve(refused('系统繁忙'));
+    await settle();
+    expect(overlayStore.toast?.text).not.toBe('系统繁忙');
+  });
+});
+
 test('the back arrow leaves the page', () => {
   const route = fakeNav(['/main', '/timeRecordPage']);
   const logic = new TimeRecordLogic({ repository: () => heldRepo().repo, nav: route.nav });

@@ -78,6 +78,8 @@ export class TimeRecordLogic extends Controller {
     });
     try {
       const res = await attempt('打卡失败', () => this.ports.repository().sign());
+      // The page was left meanwhile: no indicator or message over the page below, no more asks.
+      if (this.isClosed) return;
       // A refused sign-in (already signed, say) is silent: the summary tells the truth anyway.
       if (res?.code === 200) Toast.show('打卡成功');
       // Without an answer the summary may take a while too, so the user sees that it is loading.
@@ -99,7 +101,7 @@ export class TimeRecordLogic extends Controller {
     );
     // Only an indicator this call showed is taken down; another request may own the one shown.
     if (showLoading) Loading.dismiss();
-    if (!res) return;
+    if (!res || this.isClosed) return;
     if (res.code !== 200) {
       Toast.show(res.msg ?? '');
       return;
@@ -122,7 +124,7 @@ export class TimeRecordLogic extends Controller {
     const res = await attempt(`${month}打卡日期加载失败`, () =>
       this.ports.repository().signedList({ month }),
     );
-    if (!res) return;
+    if (!res || this.isClosed) return;
     if (this.newestRequest.get(month) !== id || !sameMonth(month, this.shownMonth)) return;
     if (res.code !== 200) {
       Toast.show(res.msg ?? '');
