@@ -140,3 +140,22 @@ test('closed while the tourist registration is under way, the splash starts no t
   expect(ads.callsOf('showSplashAd')).toHaveLength(0);
   expect(route.calls).toEqual([]);
 });
+
+test('a stray "startHome" before any other step does not stop the 8 s fallback', async () => {
+  const { route, ads, http } = await startSplash({ agreed: true });
+  ads.scriptSteps({ initAdForSplash: ['startHome'], showSplashAd: ['startHome'] });
+  await jest.advanceTimersByTimeAsync(7900);
+  expect(http.sent).toHaveLength(0);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(http.sent[0]!.url).toBe('/login/doRegisterTourist');
+  await jest.advanceTimersByTimeAsync(500);
+  expect(route.calls).toEqual(['offAll /main']);
+});
+
+test('the privacy step reported twice opens one consent dialog', async () => {
+  const { ads, dialogs } = await startSplash();
+  await jest.advanceTimersByTimeAsync(50);
+  ads.workFlow('privacy');
+  await jest.advanceTimersByTimeAsync(10);
+  expect(dialogs).toHaveLength(1);
+});

@@ -43,6 +43,8 @@ export class SplashLogic extends AdBaseController {
 
   private readonly ports: SplashPorts;
   private nextPageStarted = false;
+  /** One consent dialog per start, however often the plug-in reports the step. */
+  private consentAsked = false;
   private stepWatch: ReturnType<typeof setTimeout> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -115,7 +117,8 @@ export class SplashLogic extends AdBaseController {
   }
 
   async onStep(step: WorkFlowEvent): Promise<void> {
-    this.clearTimer(this.stepWatch);
+    // Only a step the splash acts on ends the wait; a stray "startHome" must not hold it here.
+    if (step.type !== 'startHome') this.clearTimer(this.stepWatch);
     const businessId = await this.ads.getBusinessId();
     if (this.isClosed) return;
     runInAction(() => {
@@ -123,7 +126,8 @@ export class SplashLogic extends AdBaseController {
     });
     if (step.type === 'privacy') {
       await UserUtil.saveBusinessId(businessId);
-      if (this.isClosed) return;
+      if (this.isClosed || this.consentAsked) return;
+      this.consentAsked = true;
       this.ports.showPrivacyDialog((agreed) => {
         if (!agreed) return;
         void this.ports.gromore.agreePrivacy();
