@@ -9,7 +9,7 @@ import { installStartupDialogs } from './alerts/startupDialogs';
 import { appExited } from './common/appExit';
 import { AppPages } from './routes/app_pages';
 import { installBackHandler } from './routes/backHandler';
-import { navigationRef, releaseRoute, routeArgs } from './routes/nav';
+import { navigationRef, routeArgs } from './routes/nav';
 import type { RootStackParamList } from './routes/route_names';
 import { RouteScope } from './routes/RouteScope';
 import { RoutingCallback } from './routes/routing_callback';
@@ -64,10 +64,6 @@ export const MyApp = observer(function MyApp() {
                     args={routeArgs(route.params)}
                     binding={row.binding}
                     page={row.page}
-                    onRemoved={() => {
-                      releaseRoute(route.params);
-                      overlayStore.dropRoute(route.key);
-                    }}
                   />
                 )}
               </Stack.Screen>

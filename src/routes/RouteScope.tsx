@@ -35,28 +35,19 @@ export function RouteScope({
   args,
   binding,
   page: Page,
-  onRemoved,
 }: {
   name: string;
   args: unknown;
   binding?: Bindings;
   page: ComponentType;
-  onRemoved?: () => void;
 }) {
-  // One route, one scope: its name, arguments and removal action are fixed at its construction.
-  const [scope] = useState(() => {
+  // One route, one scope: its name and arguments are fixed at its construction.
+  const [value] = useState<RouteContextValue>(() => {
     const owner: Owner = { name };
     if (binding) Get.withOwner(owner, () => binding.dependencies(args));
-    return { value: { owner, name, args } satisfies RouteContextValue, onRemoved };
+    return { owner, name, args };
   });
-  useEffect(
-    () => () => {
-      Get.deleteOwnedBy(scope.value.owner);
-      scope.onRemoved?.();
-    },
-    [scope],
-  );
-  const value = scope.value;
+  useEffect(() => () => Get.deleteOwnedBy(value.owner), [value]);
   return (
     <RouteContext.Provider value={value}>
       <Page />

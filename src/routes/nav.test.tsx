@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 
 import { Controller } from '../common/Controller';
 import { Get } from '../common/Get';
-import { nav, navigationRef, releaseRoute, routeArgs } from './nav';
+import { nav, navigationRef, routeArgs } from './nav';
 import type { RootStackParamList } from './route_names';
 import { RouteScope, useOnce } from './RouteScope';
+import { showDialog } from '../widgets/overlay/dialogs';
+import { overlayStore } from '../widgets/overlay/overlayStore';
 
 class ALogic extends Controller {}
 
@@ -47,7 +49,6 @@ function Routes() {
                 args={routeArgs(route.params)}
                 binding={row.binding}
                 page={row.page}
-                onRemoved={() => releaseRoute(route.params)}
               />
             )}
           </Stack.Screen>
@@ -130,4 +131,18 @@ test('a route that is not in the table opens nothing and resolves empty at once'
   expect(unknown).toEqual({ settled: true, value: undefined });
   act(() => nav.offAllNamed('/nowhere'));
   expect(routeNames()).toEqual(['/a']);
+});
+
+test('an overlay opened over a page goes when the page leaves the stack, with no result', async () => {
+  push('/b');
+  await flush();
+  let dialog!: Tracked;
+  act(() => {
+    overlayStore.setRoute(navigationRef.getCurrentRoute()?.key);
+    dialog = track(showDialog(() => <Text>D</Text>));
+  });
+  act(() => nav.offAllNamed('/a'));
+  await flush();
+  expect(overlayStore.entries).toEqual([]);
+  expect(dialog).toEqual({ settled: true, value: undefined });
 });

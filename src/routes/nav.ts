@@ -25,7 +25,7 @@ export function routeArgs(params: RouteParams | undefined): unknown {
 }
 
 /** A route was removed: its pending result resolves empty and its arguments are dropped. */
-export function releaseRoute(params: RouteParams | undefined): void {
+function releaseRoute(params: RouteParams | undefined): void {
   if (params?.argsId === undefined) return;
   argsById.delete(params.argsId);
   const waiter = resultWaiters.get(params.argsId);
@@ -33,12 +33,16 @@ export function releaseRoute(params: RouteParams | undefined): void {
   waiter?.(undefined);
 }
 
-// A route pushed and removed again before its page was ever built has no page to release it.
+// Every route that leaves the stack is released here, also one pushed and removed again before
+// its page was ever built: its arguments and pending result, and the overlays opened over it.
 navigationRef.addListener('state', () => {
   const routes = navigationRef.getRootState()?.routes;
   if (!routes) return;
   const live = new Set(routes.map((r) => (r.params as RouteParams | undefined)?.argsId));
   for (const argsId of [...argsById.keys()]) if (!live.has(argsId)) releaseRoute({ argsId });
+  const liveKeys = new Set(routes.map((r) => r.key));
+  const gone = overlayStore.entries.map((e) => e.routeKey).filter((k) => k && !liveKeys.has(k));
+  for (const key of new Set(gone)) overlayStore.dropRoute(key!);
 });
 
 function topRoute() {
