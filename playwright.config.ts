@@ -16,6 +16,8 @@ function chromiumPath(): string | undefined {
 
 const port = Number(process.env.STANDIN_PORT ?? 8790);
 const baseURL = `http://127.0.0.1:${port}`;
+// The export the browser tests load; a second checkout can test its own export on its own port.
+const dist = process.env.E2E_DIST ?? 'dist';
 process.env.STANDIN_URL = baseURL;
 
 export default defineConfig({
@@ -53,7 +55,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --dist dist --test-control`,
+    command: `npx tsx server/main.ts --port ${port} --dist ${dist} --test-control`,
     url: `${baseURL}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,8 +1,12 @@
-// `npm run bench`: the web bundle's size, and the cold-start time to the main screen in headless
-// Chromium with the CPU slowed down 4x and ads off. Prints figures; asserts nothing.
+// `npm run bench`: the app's web start beside the floor of the stack (an empty Expo web export, see
+// ../shared/bench/floor), in one run, in one browser, taking turns. Both load in a fresh context
+// with the cache off and the CPU slowed 4x at 375x812; the app as a returning user (consent given)
+// to its tab bar, the floor to its one text. Times are read in the page (`performance.now()` of the
+// frame that first shows them). Prints figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -11,72 +15,187 @@ ensurePackages();
 const chromiumPath = ensureChromium();
 const { chromium } = await import('@playwright/test');
 
-const port = process.env.BENCH_PORT ?? '8797';
-const origin = `http://127.0.0.1:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const splashWaitMs = 400;
+const appPort = Number(process.env.BENCH_PORT ?? 8797);
+const floorPort = appPort + 1;
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const floorOrigin = `http://127.0.0.1:${floorPort}`;
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const floorDir = resolve(process.env.BENCH_FLOOR ?? '../shared/bench/floor/dist');
+const appDir = '.bench/dist';
+
+if (!existsSync(join(floorDir, 'index.html'))) {
+  console.error(`The floor's export is missing: ${floorDir} (BENCH_FLOOR sets it).`);
+  process.exit(1);
+}
 
 const built = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', '.bench/dist', '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_PUBLIC_BASE_URL: origin,
-      EXPO_PUBLIC_BUSINESS_URL: origin,
-      EXPO_PUBLIC_SITE_URL: origin,
+      EXPO_PUBLIC_BASE_URL: appOrigin,
+      EXPO_PUBLIC_BUSINESS_URL: appOrigin,
+      EXPO_PUBLIC_SITE_URL: appOrigin,
       EXPO_PUBLIC_AD_SIMULATION: 'off',
     },
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const jsDir = '.bench/dist/_expo/static/js/web';
-let bytes = 0;
-let gzipped = 0;
-for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-  const path = join(jsDir, name);
-  bytes += statSync(path).size;
-  gzipped += gzipSync(readFileSync(path), { level: 9 }).length;
-}
-
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', '.bench/dist'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
+// The floor is plain static files: a tiny server of its own, so the stand-in serves only the app.
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+const floorServer = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', floorOrigin).pathname));
+  let file = join(floorDir, path);
+  if (!file.startsWith(floorDir) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = join(floorDir, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
 });
-await new Promise((resolve) =>
-  server.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
+await new Promise((done) => floorServer.listen(floorPort, '127.0.0.1', done));
+
+const appServer = spawn(
+  'npx',
+  ['tsx', 'server/main.ts', '--port', String(appPort), '--dist', appDir],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
 );
+await new Promise((done) =>
+  appServer.stdout.on('data', (d) => String(d).includes('listening') && done()),
+);
+
+// Watches every frame from the first script on and notes when each mark first shows.
+function watchFrames(marks) {
+  const shown = {};
+  window.__benchShown = shown;
+  const visible = (el) => !!el && el.getClientRects().length > 0;
+  const check = {
+    splash: () => visible(document.querySelector('[data-testid="splash-page"]')),
+    tabBar: () => {
+      const bar = document.querySelector('[data-testid="main-tab-bar"]');
+      return visible(bar) && bar.innerText.includes('首页') && bar.innerText.includes('我的');
+    },
+    floor: () => !!document.body && document.body.innerText.includes('不能提交'),
+  };
+  const frame = (now) => {
+    for (const mark of marks) if (shown[mark] === undefined && check[mark]()) shown[mark] = now;
+    if (marks.some((m) => shown[m] === undefined)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
-const times = [];
+
+/** One cold load; gives the marks' times and the scripts requested before the last mark. */
+async function load(origin, marks, returning) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (returning) {
+    await context.addInitScript(() => {
+      localStorage.setItem('privacy_status', 'true');
+      localStorage.setItem('guidePage', 'true');
+    });
+  }
+  await context.addInitScript(watchFrames, marks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (names) => names.every((m) => window.__benchShown?.[m] !== undefined),
+    marks,
+    { timeout: 60_000, polling: 50 },
+  );
+  const result = await page.evaluate((last) => {
+    const shown = window.__benchShown;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= shown[last])
+      .map((e) => new URL(e.name).pathname);
+    return { shown, scripts };
+  }, marks.at(-1));
+  await context.close();
+  return result;
+}
+
+const app = [];
+const floor = [];
+let appScripts = [];
+let floorScripts = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    // A returning user: consent given, so no dialog waits for a tap.
-    await context.addInitScript(() => localStorage.setItem('privacy_status', 'true'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const which of order) {
+      if (which === 'app') {
+        const r = await load(appOrigin, ['splash', 'tabBar'], true);
+        app.push(r.shown);
+        appScripts = r.scripts;
+      } else {
+        const r = await load(floorOrigin, ['floor'], false);
+        floor.push(r.shown);
+        floorScripts = r.scripts;
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.kill();
+  floorServer.close();
+  appServer.kill();
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (n) => `${n.toFixed(0)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`web bundle: ${bytes} bytes (${kb(bytes)}), gzip ${gzipped} bytes (${kb(gzipped)})`);
-console.log(`cold starts to the main tab bar (${runs} runs, CPU 4x slower, ads off):`);
-console.log(`  runs: ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}`);
+
+function sizes(dir, paths) {
+  const rows = paths.map((p) => {
+    const body = readFileSync(join(dir, p));
+    return { path: p, bytes: body.length, gzip: gzipSync(body, { level: 6 }).length };
+  });
+  const total = rows.reduce((t, r) => ({ bytes: t.bytes + r.bytes, gzip: t.gzip + r.gzip }), {
+    bytes: 0,
+    gzip: 0,
+  });
+  return { rows, total };
+}
+
+const floorText = median(floor.map((s) => s.floor));
+const appSplash = median(app.map((s) => s.splash));
+const appTabBar = median(app.map((s) => s.tabBar));
+console.log(`${runs} rounds each, taking turns; cache off, CPU 4x slower, 375x812`);
 console.log(
-  `  median: ${median.toFixed(0)} ms; less the splash's ${splashWaitMs} ms wait: ${(median - splashWaitMs).toFixed(0)} ms`,
+  `floor "不能提交":       median ${ms(floorText)}  (${floor.map((s) => ms(s.floor)).join(', ')})`,
+);
+console.log(
+  `app splash first frame: median ${ms(appSplash)}  (+${ms(appSplash - floorText)} over the floor)`,
+);
+console.log(
+  `app tab bar:            median ${ms(appTabBar)}  (${app.map((s) => ms(s.tabBar)).join(', ')})`,
+);
+console.log(
+  `tab bar after the floor's text: ${ms(appTabBar - floorText)} (the splash's 400 ms wait included)`,
+);
+
+const appJs = sizes(appDir, appScripts);
+const floorJs = sizes(floorDir, floorScripts);
+console.log('\nJS requested before the tab bar (gzip at level 6):');
+for (const r of appJs.rows) console.log(`  ${r.path}: ${kb(r.bytes)}, gzip ${kb(r.gzip)}`);
+console.log(`  all: ${kb(appJs.total.bytes)}, gzip ${kb(appJs.total.gzip)}`);
+console.log('JS of the floor:');
+for (const r of floorJs.rows) console.log(`  ${r.path}: ${kb(r.bytes)}, gzip ${kb(r.gzip)}`);
+const entry = appJs.rows[0];
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+console.log(
+  `start JS / floor (gzip): ${ratio(appJs.total.gzip, floorJs.total.gzip)}; ` +
+    `entry chunk / floor: ${entry ? ratio(entry.gzip, floorJs.total.gzip) : 'n/a'}`,
 );

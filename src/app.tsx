@@ -59,12 +59,7 @@ export const MyApp = observer(function MyApp() {
             {AppPages.pages.map((row) => (
               <Stack.Screen key={row.name} name={row.name}>
                 {({ route }) => (
-                  <RouteScope
-                    name={row.name}
-                    args={routeArgs(route.params)}
-                    binding={row.binding}
-                    page={row.page}
-                  />
+                  <RouteScope name={row.name} args={routeArgs(route.params)} route={row.route} />
                 )}
               </Stack.Screen>
             ))}

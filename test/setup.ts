@@ -28,6 +28,6 @@ jest.spyOn(console, 'info').mockImplementation(() => undefined);
 const consoleError = console.error.bind(console);
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   const first = args[0];
-  if (typeof first === 'string' && /^(请求|store:)/.test(first)) return;
+  if (typeof first === 'string' && /^(请求|store:|route:)/.test(first)) return;
   consoleError(...args);
 });

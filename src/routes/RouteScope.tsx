@@ -1,7 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Bindings } from '../common/Bindings';
 import { Get, type Owner } from '../common/Get';
+import { colors } from '../style/colors';
+import { logger } from '../utils/LogUtil';
+import type { LazyRoute, RouteModule } from './lazyRoute';
 
 export interface RouteContextValue {
   owner: Owner;
@@ -26,31 +29,82 @@ export function useOnce<T>(register: () => T): T {
   return value;
 }
 
+type RouteSource = { route: LazyRoute } | RouteModule;
+
 /**
- * Wraps one route's page: runs its binding when the page is first built, gives the page its
- * arguments, and deletes the route's controllers when the route is removed.
+ * Wraps one route's page: fetches its chunk when it is not there yet, runs its binding when the
+ * page is first built, gives the page its arguments, and deletes the route's controllers when the
+ * route is removed.
  */
-export function RouteScope({
+export function RouteScope(props: { name: string; args: unknown } & RouteSource) {
+  const { name, args } = props;
+  const route = 'route' in props ? props.route : undefined;
+  // One route, one owner: what its binding and page register goes with it.
+  const [owner] = useState<Owner>(() => ({ name }));
+  const [module, setModule] = useState(() => (route ? route.loaded : (props as RouteModule)));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => () => Get.deleteOwnedBy(owner), [owner]);
+
+  useEffect(() => {
+    if (module || !route) return;
+    // A route removed while its chunk loads drops the answer.
+    let live = true;
+    route.load().then(
+      (loaded) => live && setModule(loaded),
+      (error: unknown) => {
+        logger.e(`route: ${name} did not load: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, route, name, attempt]);
+
+  if (module) return <LoadedRoute owner={owner} name={name} args={args} module={module} />;
+  if (!failed) return <View style={styles.page} testID="route-loading" />;
+  return (
+    <Pressable
+      style={[styles.page, styles.center]}
+      accessibilityRole="button"
+      testID="route-load-failed"
+      onPress={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Text style={styles.retry}>加载失败，点击重试</Text>
+    </Pressable>
+  );
+}
+
+function LoadedRoute({
+  owner,
   name,
   args,
-  binding,
-  page: Page,
+  module: { page: Page, binding },
 }: {
+  owner: Owner;
   name: string;
   args: unknown;
-  binding?: Bindings;
-  page: ComponentType;
+  module: RouteModule;
 }) {
-  // One route, one scope: its name and arguments are fixed at its construction.
+  // The binding runs once, when the page is first built: its controllers start from here on.
   const [value] = useState<RouteContextValue>(() => {
-    const owner: Owner = { name };
     if (binding) Get.withOwner(owner, () => binding.dependencies(args));
     return { owner, name, args };
   });
-  useEffect(() => () => Get.deleteOwnedBy(value.owner), [value]);
   return (
     <RouteContext.Provider value={value}>
       <Page />
     </RouteContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  retry: { fontSize: 14, color: colors.mColorBlack9 },
+});

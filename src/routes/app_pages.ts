@@ -1,46 +1,40 @@
-import type { ComponentType } from 'react';
-
-import type { Bindings } from '../common/Bindings';
-import { MainBinding } from '../pages/main/MainBinding';
-import { MainPage } from '../pages/main/MainPage';
-import { HomeBinding } from '../pages/home/HomeBinding';
-import { HomePage } from '../pages/home/HomePage';
-import { NewsBinding } from '../pages/home/informations/NewsBinding';
-import { NewsPage } from '../pages/home/informations/NewsPage';
-import { TimeRecordBinding } from '../pages/home/time_record/TimeRecordBinding';
-import { TimeRecordPage } from '../pages/home/time_record/TimeRecordPage';
-import { VelmoraInformationBindings } from '../pages/home/velmora_information/VelmoraInformationBindings';
-import { VelmoraInformationPage } from '../pages/home/velmora_information/VelmoraInformationPage';
 import { SplashBinding } from '../pages/splash/SplashBinding';
 import { SplashPage } from '../pages/splash/SplashPage';
-import { WebViewPage } from '../pages/web_view/WebViewPage';
+import { eagerRoute, lazyRoute, type LazyRoute } from './lazyRoute';
+import { mainScreenRoute } from './mainScreenRoute';
 import { RouteNames, type RouteName } from './route_names';
 
 export interface RouteRow {
   name: RouteName;
-  page: ComponentType;
-  binding?: Bindings;
+  route: LazyRoute;
 }
 
-let pages: readonly RouteRow[] | undefined;
+/**
+ * Every route: its name, and where its page and binding come from. Only the splash is in the
+ * entry chunk; every other route loads its route module (`…Route.ts`: the page and its binding)
+ * on first use, as a chunk of its own with the libraries only it uses. One import per route: a
+ * module that two chunks share is moved into the chunk the start loads.
+ */
+const rows: readonly RouteRow[] = [
+  { name: RouteNames.splash, route: eagerRoute({ page: SplashPage, binding: SplashBinding }) },
+  { name: RouteNames.main, route: mainScreenRoute },
+  { name: RouteNames.home, route: lazyRoute(() => import('../pages/home/HomeRoute')) },
+  { name: RouteNames.webView, route: lazyRoute(() => import('../pages/web_view/WebViewRoute')) },
+  {
+    name: RouteNames.velmoraInformationPage,
+    route: lazyRoute(() => import('../pages/home/velmora_information/VelmoraInformationRoute')),
+  },
+  {
+    name: RouteNames.newsPage,
+    route: lazyRoute(() => import('../pages/home/informations/NewsRoute')),
+  },
+  {
+    name: RouteNames.timeRecordPage,
+    route: lazyRoute(() => import('../pages/home/time_record/TimeRecordRoute')),
+  },
+];
 
-/** Every route: its name, its page, and the binding that registers its controllers. */
 export const AppPages = {
   initial: RouteNames.splash,
-  get pages(): readonly RouteRow[] {
-    pages ??= [
-      { name: RouteNames.splash, page: SplashPage, binding: SplashBinding },
-      { name: RouteNames.main, page: MainPage, binding: MainBinding },
-      { name: RouteNames.home, page: HomePage, binding: HomeBinding },
-      { name: RouteNames.webView, page: WebViewPage },
-      {
-        name: RouteNames.velmoraInformationPage,
-        page: VelmoraInformationPage,
-        binding: VelmoraInformationBindings,
-      },
-      { name: RouteNames.newsPage, page: NewsPage, binding: NewsBinding },
-      { name: RouteNames.timeRecordPage, page: TimeRecordPage, binding: TimeRecordBinding },
-    ];
-    return pages;
-  },
+  pages: rows,
 };

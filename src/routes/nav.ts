@@ -34,15 +34,14 @@ function releaseRoute(params: RouteParams | undefined): void {
 }
 
 // Every route that leaves the stack is released here, also one pushed and removed again before
-// its page was ever built: its arguments and pending result, and the overlays opened over it.
+// its page was ever built: its arguments and pending result, the overlays opened over it and the
+// loading indicator shown over it.
 navigationRef.addListener('state', () => {
   const routes = navigationRef.getRootState()?.routes;
   if (!routes) return;
   const live = new Set(routes.map((r) => (r.params as RouteParams | undefined)?.argsId));
   for (const argsId of [...argsById.keys()]) if (!live.has(argsId)) releaseRoute({ argsId });
-  const liveKeys = new Set(routes.map((r) => r.key));
-  const gone = overlayStore.entries.map((e) => e.routeKey).filter((k) => k && !liveKeys.has(k));
-  for (const key of new Set(gone)) overlayStore.dropRoute(key!);
+  overlayStore.keepRoutes(new Set(routes.map((r) => r.key)));
 });
 
 function topRoute() {
