@@ -33,6 +33,40 @@ const nativeModules = [
   message: 'Only src/plugins and src/utils/platform touch native modules.',
 }));
 
+// Folder layering: shared code knows no feature, the transport knows no screen, and the app never
+// bundles the stand-in.
+const zone = (targets, from, message) =>
+  targets.map((target) => ({ target: `./src/${target}`, from: `./${from}`, message }));
+const folderLayers = {
+  files: ['src/**/*.{ts,tsx}'],
+  // A test may wire the real screen under the code it drives, to see what the user would.
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          ...zone(
+            ['network', 'model', 'utils', 'style', 'config', 'gen', 'widgets', 'plugins'],
+            'src/pages',
+            'Shared code never imports a page: take the controller as a prop or find it through the registry.',
+          ),
+          ...zone(
+            ['network', 'model', 'utils'],
+            'src/widgets',
+            'The transport, models and utilities know no screen: go through the feedback port (src/common/feedback.ts).',
+          ),
+          ...zone(
+            [''],
+            'server',
+            'The exam-service stand-in is for development and tests; the app never imports it.',
+          ),
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -67,6 +101,7 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  folderLayers,
   layer(['src/**/*.{ts,tsx}'], [axios, asyncStorage, secureStore, webview, ...nativeModules]),
   layer(['src/network/**'], [asyncStorage, secureStore, webview, ...nativeModules]),
   layer(

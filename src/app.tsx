@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installStartupDialogs } from './alerts/startupDialogs';
+import { setFeedbackPort } from './common/feedback';
 import { appExited } from './common/appExit';
 import { AppPages } from './routes/app_pages';
 import { installBackHandler } from './routes/backHandler';
@@ -15,6 +16,7 @@ import { RouteScope } from './routes/RouteScope';
 import { RoutingCallback } from './routes/routing_callback';
 import { setScreenSize } from './style/ScreenUtil';
 import { DialogHost, LoadingHost, ToastHost } from './widgets/overlay/OverlayHosts';
+import { overlayFeedback } from './widgets/overlay/overlayFeedback';
 import { overlayStore } from './widgets/overlay/overlayStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +31,8 @@ function onNavigationChange(): void {
   reportCurrentRoute();
 }
 
+// The transport and utilities reach the overlays only through this port.
+setFeedbackPort(overlayFeedback);
 installStartupDialogs();
 
 /** The root view: screen adapter, routes, and the overlays every page relies on. */

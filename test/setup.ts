@@ -31,3 +31,9 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (typeof first === 'string' && /^(请求|store:|route:)/.test(first)) return;
   consoleError(...args);
 });
+
+// The app root fills the feedback port at start; tests see the same overlays unless they fake it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../src/common/feedback').setFeedbackPort(
+  require('../src/widgets/overlay/overlayFeedback').overlayFeedback,
+);

@@ -1,8 +1,8 @@
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
+import { Feedback } from '../common/feedback';
 import { Api } from '../config/GlobalConfig';
 import { isJsonObject, tryParseJson, type JsonObject } from '../utils/json';
-import { Loading, Toast } from '../widgets/overlay/overlayStore';
 import { LogsInterceptors, RequestInterceptors } from './interceptors';
 import { ResponseData } from './ResponseData';
 
@@ -37,7 +37,7 @@ export class HttpManager {
     body: JsonObject = {},
     withLoading = false,
   ): Promise<ResponseData> {
-    if (withLoading) Loading.show();
+    if (withLoading) Feedback.showLoading();
     this.client.defaults.headers.common['Content-Type'] = 'application/json';
     let reply: unknown;
     try {
@@ -87,15 +87,15 @@ export function httpSuccessHandle(
   reply: unknown,
   hideMsg: boolean,
 ): ResponseData {
-  if (withLoading) Loading.dismiss();
+  if (withLoading) Feedback.dismissLoading();
   const json = replyObject(reply);
   if (json === undefined) {
-    if (!hideMsg) Toast.error('');
+    if (!hideMsg) Feedback.error('');
     return ResponseData.failure('');
   }
   const envelope = ResponseData.fromJson(json);
   const msg = envelope.msg ?? '';
-  if (!envelope.isSuccess && msg !== '' && !hideMsg) Toast.show(msg);
+  if (!envelope.isSuccess && msg !== '' && !hideMsg) Feedback.message(msg);
   return envelope;
 }
 
@@ -104,9 +104,9 @@ export function httpErrorHandle(
   failure: unknown,
   hideMsg: boolean,
 ): ResponseData {
-  if (withLoading) Loading.dismiss();
+  if (withLoading) Feedback.dismissLoading();
   const text = failureText(failure);
-  if (!hideMsg) Toast.error(text);
+  if (!hideMsg) Feedback.error(text);
   return ResponseData.failure(text);
 }
 

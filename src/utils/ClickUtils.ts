@@ -1,4 +1,4 @@
-import { Toast } from '../widgets/overlay/overlayStore';
+import { Feedback } from '../common/feedback';
 
 /** Back presses at most this far apart (inclusive) leave the app. */
 const exitWindowMs = 1000;
@@ -18,7 +18,7 @@ export class ClickUtils {
     const now = ClickUtils.now();
     const last = ClickUtils.lastCountedPress;
     if (last !== undefined && now - last <= exitWindowMs) return true;
-    Toast.plain('再按一次退出程序');
+    Feedback.hint('再按一次退出程序');
     ClickUtils.lastCountedPress = now;
     return false;
   }

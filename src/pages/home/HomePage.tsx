@@ -41,7 +41,7 @@ export const HomePage = observer(function HomePage({
       <AppBar logic={logic} known={known} />
       <ScrollView style={styles.body} testID="home-scroll">
         <TopMenuWidget known={known} nav={nav} />
-        <FeedAdZone adUUID={logic.adUUID} adHeight={logic.adHeight} hidden={logic.adClosed} />
+        <FeedAdZone host={logic} hidden={logic.adClosed} />
         <HomeTimeShaft />
         <HomeBottomTabbarContainer known={known} nav={nav} />
       </ScrollView>

@@ -8,7 +8,7 @@ import type { MineLogic } from './MineLogic';
 export const MinePage = observer(function MinePage({ logic }: { logic: MineLogic }) {
   return (
     <TabFrame title="我的" testID="mine-page">
-      <FeedAdZone adUUID={logic.adUUID} adHeight={logic.adHeight} hidden={logic.adClosed} />
+      <FeedAdZone host={logic} hidden={logic.adClosed} />
     </TabFrame>
   );
 });

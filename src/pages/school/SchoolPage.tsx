@@ -13,7 +13,7 @@ export const SchoolPage = observer(function SchoolPage() {
   );
   return (
     <TabFrame title="专业院校" testID="school-page">
-      <FeedAdZone adUUID={logic.adUUID} adHeight={logic.adHeight} hidden={logic.isAdClosed} />
+      <FeedAdZone host={logic} hidden={logic.isAdClosed} />
     </TabFrame>
   );
 });

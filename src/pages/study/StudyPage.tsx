@@ -8,7 +8,7 @@ import type { StudyLogic } from './StudyLogic';
 export const StudyPage = observer(function StudyPage({ logic }: { logic: StudyLogic }) {
   return (
     <TabFrame title="学习" testID="study-page">
-      <FeedAdZone adUUID={logic.adUUID} adHeight={logic.adHeight} hidden={logic.adHidden} />
+      <FeedAdZone host={logic} hidden={logic.adHidden} />
     </TabFrame>
   );
 });

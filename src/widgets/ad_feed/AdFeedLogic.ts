@@ -2,19 +2,6 @@ import { action, computed, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad/AdBaseController';
 import type { FeedAdHost } from '../../common/ad/FeedAdHost';
-import { Get } from '../../common/Get';
-import { HomeLogic } from '../../pages/home/HomeLogic';
-import { MineLogic } from '../../pages/mine/MineLogic';
-import { SchoolLogic } from '../../pages/school/SchoolLogic';
-import { StudyLogic } from '../../pages/study/StudyLogic';
-
-/** The tab controllers that host a feed ad, in the order they are told that theirs finished. */
-const hosts: readonly (() => FeedAdHost | undefined)[] = [
-  () => Get.findOrNull(MineLogic),
-  () => Get.findOrNull(StudyLogic),
-  () => Get.findOrNull(SchoolLogic),
-  () => Get.findOrNull(HomeLogic),
-];
 
 /** One feed-ad slot: collapsed until its ad loads, collapsed again for good once it finishes. */
 export class AdFeedLogic extends AdBaseController {
@@ -22,6 +9,8 @@ export class AdFeedLogic extends AdBaseController {
   @observable accessor adUUID: string;
   @observable accessor height: number;
   @observable accessor feedClosed = false;
+  /** The page's controller that shows this slot; it hears when the ad has finished. */
+  private host: FeedAdHost | undefined;
 
   constructor(
     private readonly openHeight: number,
@@ -53,6 +42,11 @@ export class AdFeedLogic extends AdBaseController {
     this.adUUID = adUUID;
   }
 
+  /** The page hands over its controller each time it builds the slot. */
+  setHost(host: FeedAdHost | undefined): void {
+    this.host = host;
+  }
+
   @action
   private onLoaded(): void {
     // A finished ad stays finished, even if its view is made again and reports a new load.
@@ -64,10 +58,7 @@ export class AdFeedLogic extends AdBaseController {
   @action
   private onFinished(): void {
     this.feedClosed = true;
-    for (const find of hosts) {
-      const host = find();
-      if (host?.adUUID === this.adUUID) host.markFeedAdClosed();
-    }
+    if (this.host?.adUUID === this.adUUID) this.host.markFeedAdClosed();
     this.loaded = false;
     this.height = 0;
   }

@@ -3,33 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshAds } from '../../../test/ads';
 import { fakeHttp } from '../../../test/fakeHttp';
 import { memoryBackend } from '../../../test/memoryBackend';
-import type { AdBaseController } from '../../common/ad/AdBaseController';
-import type { FeedAdHost } from '../../common/ad/FeedAdHost';
+import { AdBaseController } from '../../common/ad/AdBaseController';
+import { feedAdHeight, newFeedAdId, type FeedAdHost } from '../../common/ad/FeedAdHost';
 import { Get } from '../../common/Get';
-import { HomeLogic } from '../../pages/home/HomeLogic';
-import { MineLogic } from '../../pages/mine/MineLogic';
-import { SchoolLogic } from '../../pages/school/SchoolLogic';
-import { StudyLogic } from '../../pages/study/StudyLogic';
 import { w } from '../../style/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';
 import { settle } from '../../../test/settle';
 
-type Host = AdBaseController & FeedAdHost;
-
-// Each host keeps its ad-closed flag under its own name.
-const hosts: [string, () => Host, (host: Host) => boolean][] = [
-  ['MineLogic', () => new MineLogic(), (h) => (h as MineLogic).adClosed],
-  ['StudyLogic', () => new StudyLogic(), (h) => (h as StudyLogic).adHidden],
-  ['SchoolLogic', () => new SchoolLogic(), (h) => (h as SchoolLogic).isAdClosed],
-  ['HomeLogic', () => new HomeLogic(), (h) => (h as HomeLogic).adClosed],
-];
+/** A page's controller as the slot sees it; the slot knows no page. */
+class FakeHost extends AdBaseController implements FeedAdHost {
+  readonly adUUID = newFeedAdId();
+  readonly adHeight = feedAdHeight();
+  adClosed = false;
+  markFeedAdClosed(): void {
+    this.adClosed = true;
+  }
+}
+/** A second kind of host, registered apart from the first. */
+class OtherHost extends FakeHost {}
 
 const width = w(335);
 const slots = () => screen.getAllByTestId('ad-feed-slot');
-const slotOf = (host: Host) => (
-  <AdFeedView adUUID={host.adUUID} width={width} height={host.adHeight} />
+const slotOf = (host: FakeHost) => (
+  <AdFeedView adUUID={host.adUUID} host={host} width={width} height={host.adHeight} />
 );
 beforeEach(async () => {
   SpUtil.resetForTests(() => memoryBackend().backend);
@@ -43,7 +41,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(hosts)('hosted by %s', (_, make, adClosed) => {
+describe('hosted by a page controller', () => {
+  const make = () => new FakeHost();
+  const adClosed = (host: FakeHost) => host.adClosed;
+
   test('with ads off the host hears at once that its ad finished; the slot stays a strip', async () => {
     await freshAds('off');
     const host = Get.put(make());
@@ -79,7 +80,7 @@ describe.each(hosts)('hosted by %s', (_, make, adClosed) => {
 describe('with ads on', () => {
   test('a finished event for another ad id changes nothing', async () => {
     const ads = await freshAds('on');
-    const host = Get.put(new MineLogic());
+    const host = Get.put(new FakeHost());
     render(slotOf(host));
     await settle(100);
 
@@ -101,7 +102,7 @@ describe('with ads on', () => {
 
   test('rebuilding the host page keeps the registered controller and its state', async () => {
     await freshAds('on');
-    const host = Get.put(new HomeLogic());
+    const host = Get.put(new OtherHost());
     const first = render(slotOf(host));
     await settle(100);
     const logic = Get.find(AdFeedLogic, host.adUUID);
@@ -114,8 +115,8 @@ describe('with ads on', () => {
 
   test('two hosts alive at once each hear only of their own ad', async () => {
     const ads = await freshAds('on');
-    const home = Get.put(new HomeLogic());
-    const mine = Get.put(new MineLogic());
+    const home = Get.put(new OtherHost());
+    const mine = Get.put(new FakeHost());
     render(
       <>
         {slotOf(home)}

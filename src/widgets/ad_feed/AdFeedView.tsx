@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { FeedAdHost } from '../../common/ad/FeedAdHost';
 import { Get } from '../../common/Get';
 import { FeedView } from '../../plugins/gromore/FeedView';
 import { useOnce } from '../../routes/RouteScope';
@@ -9,19 +10,22 @@ import { AdFeedLogic } from './AdFeedLogic';
 
 export interface AdFeedViewProps {
   adUUID: string;
+  /** The page's controller that is told when the ad has finished. */
+  host?: FeedAdHost;
   /** The slot's width. */
   width: number;
   /** The slot's open height. */
   height: number;
 }
 
-const AdFeedSlot = observer(function AdFeedSlot({ adUUID, width, height }: AdFeedViewProps) {
+const AdFeedSlot = observer(function AdFeedSlot({ adUUID, host, width, height }: AdFeedViewProps) {
   // A rebuilt host page finds the slot's controller, and its state, already registered.
   const logic = useOnce(() => {
     const found =
       Get.findOrNull(AdFeedLogic, adUUID) ??
       Get.put(new AdFeedLogic(height, adUUID), { tag: adUUID });
     found.setAdUUID(adUUID);
+    found.setHost(host);
     return found;
   });
   return (
