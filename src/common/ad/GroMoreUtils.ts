@@ -81,8 +81,17 @@ export class GroMoreUtils {
     return this.show('展示激视频广告', () => this.gromore.showRewardVideoAd(adUUID));
   }
 
-  getBusinessId(): Promise<string> {
-    return this.gromore.getBusinessId();
+  /**
+   * The plug-in's business id. Start-up waits on it at every step, so a failed call must not end
+   * the start: it is logged and reads as "".
+   */
+  async getBusinessId(): Promise<string> {
+    try {
+      return await this.gromore.getBusinessId();
+    } catch (error) {
+      LogUtil.d(`读取 businessId 失败:${String(error)}`);
+      return '';
+    }
   }
 
   getApiVersion(): Promise<string> {

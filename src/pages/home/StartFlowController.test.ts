@@ -106,3 +106,17 @@ test('consent given between the start and its task: it passes straight on', asyn
   expect(opened).toEqual([]);
   expect(logic.taskQueue).toEqual([]);
 });
+
+test('a business id that cannot be read is "": the consent still opens and the queue goes on', async () => {
+  const ads = await freshAds('off');
+  ads.script('getBusinessId', new Error('no business id'));
+  await UserUtil.saveBusinessId('B-old');
+  const { logic, opened, consents } = startQueue();
+  logic.startFlow();
+  await settle();
+  expect(opened).toEqual(['privacy']);
+  expect(UserUtil.getBusinessId()).toBe('');
+  consents[0]!(true);
+  await settle();
+  expect(opened).toEqual(['privacy', 'guide']);
+});

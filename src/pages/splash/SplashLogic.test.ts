@@ -159,3 +159,66 @@ test('the privacy step reported twice opens one consent dialog', async () => {
   await jest.advanceTimersByTimeAsync(10);
   expect(dialogs).toHaveLength(1);
 });
+
+// A rejection left unhandled fails the test by itself.
+describe('a business id that cannot be read', () => {
+  test('reads as "": with consent the start goes on to the main screen', async () => {
+    const { http, route, ads, logic } = await startSplash({ agreed: true });
+    ads.script('getBusinessId', new Error('no business id'));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(http.sent[0]!.url).toBe('/login/doRegisterTourist');
+    expect(route.calls).toEqual(['offAll /main']);
+    expect(logic.businessId).toBe('');
+  });
+
+  test('reads as "": the privacy step stores "" and opens the consent', async () => {
+    const { ads, dialogs } = await startSplash();
+    await UserUtil.saveBusinessId('B-old');
+    ads.script('getBusinessId', new Error('no business id'));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(dialogs).toHaveLength(1);
+    expect(UserUtil.getBusinessId()).toBe('');
+  });
+});
+
+test('without consent a plug-in that reports no step gets the consent after 8 s; nothing is sent before agreeing', async () => {
+  const { http, route, ads, dialogs } = await startSplash();
+  ads.scriptSteps({ initAdForSplash: [], showSplashAd: [] });
+  await jest.advanceTimersByTimeAsync(7900);
+  expect(dialogs).toHaveLength(0);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(dialogs).toHaveLength(1);
+  // Steps that come late neither open a second dialog nor go on behind the open one.
+  ads.workFlow('privacy');
+  ads.workFlow('startover');
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(dialogs).toHaveLength(1);
+  expect(http.sent).toEqual([]);
+  expect(route.calls).toEqual([]);
+
+  dialogs[0]!(true);
+  await jest.advanceTimersByTimeAsync(50);
+  expect(ads.callsOf('message')).toHaveLength(1);
+  expect(http.sent.map((r) => r.url)).toEqual([
+    '/login/doRegisterTourist',
+    '/school/getArea',
+    '/school/getMajorTwoTree',
+    '/customer/getAreaSchool',
+  ]);
+  await jest.advanceTimersByTimeAsync(400 + 8000);
+  expect(route.calls).toEqual(['offAll /main']);
+});
+
+test('while the consent is open the start-home fallback waits for the agreement', async () => {
+  const { route, ads, dialogs } = await startSplash();
+  // The plug-in goes on by itself, then asks for the consent before the splash ad.
+  ads.scriptSteps({ initAdForSplash: ['startover', 'privacy'], showSplashAd: [] });
+  await jest.advanceTimersByTimeAsync(50);
+  expect(dialogs).toHaveLength(1);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(ads.callsOf('showSplashAd')).toHaveLength(1);
+  expect(route.calls).toEqual([]);
+  dialogs[0]!(true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(route.calls).toEqual(['offAll /main']);
+});

@@ -45,6 +45,10 @@ export class SplashLogic extends AdBaseController {
   private nextPageStarted = false;
   /** One consent dialog per start, however often the plug-in reports the step. */
   private consentAsked = false;
+  /** The consent is on screen: nothing may go on behind it, nor take the splash away with it. */
+  private consentOpen = false;
+  /** The start-home fallback came while the consent was open; the agreement takes its place. */
+  private homeAfterConsent = false;
   private stepWatch: ReturnType<typeof setTimeout> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -77,10 +81,10 @@ export class SplashLogic extends AdBaseController {
     const version = await appVersion();
     if (this.isClosed) return;
     // A plug-in that never reports a step must not hold the app on the splash.
-    this.stepWatch = this.after(stepTimeoutMs, () => void this.gotoNextPage());
+    this.stepWatch = this.after(stepTimeoutMs, () => this.onStepTimeout());
     try {
       const started = await this.ports.gromore.initAd(this.initMap(version), () => undefined);
-      if (started) await this.ports.gromore.initAdForSplash((step) => void this.onStep(step));
+      if (started) await this.ports.gromore.initAdForSplash((step) => this.follow(step));
     } catch (error) {
       LogUtil.d(`广告初始化失败:${String(error)}`);
     }
@@ -128,14 +132,33 @@ export class SplashLogic extends AdBaseController {
       await UserUtil.saveBusinessId(businessId);
       if (this.isClosed || this.consentAsked) return;
       this.consentAsked = true;
+      this.consentOpen = true;
       this.ports.showPrivacyDialog((agreed) => {
         if (!agreed) return;
+        this.consentOpen = false;
         void this.ports.gromore.agreePrivacy();
         void this.gotoNextPage();
+        if (this.homeAfterConsent) this.goHome();
       });
-    } else if (step.type === 'startOver') {
+    } else if (step.type === 'startOver' && !this.consentOpen) {
+      // Behind an open consent the agreement goes on; the step must not send anything first.
       void this.gotoNextPage();
     }
+  }
+
+  /**
+   * The plug-in reported nothing in time. Without a stored consent nothing may be sent yet, so
+   * the splash asks for it as the privacy step would; with the consent it goes on by itself.
+   */
+  private onStepTimeout(): void {
+    if (UserUtil.getPrivacyStatus()) void this.gotoNextPage();
+    else this.follow({ type: 'privacy' });
+  }
+
+  private follow(step: WorkFlowEvent): void {
+    this.onStep(step).catch((error: unknown) =>
+      LogUtil.d(`启动步骤 ${step.type} 失败:${String(error)}`),
+    );
   }
 
   /** Runs once per start, whichever of the step, the agreement or the time-out comes first. */
@@ -143,18 +166,24 @@ export class SplashLogic extends AdBaseController {
     if (this.nextPageStarted || this.isClosed) return;
     this.nextPageStarted = true;
     this.clearTimer(this.stepWatch);
-    void this.ports.chat.registerApi({
-      appId: GlobalConfig.config.wechatAppId,
-      doOnAndroid: true,
-      doOnIOS: true,
-      universalLink: '',
-    });
+    this.ports.chat
+      .registerApi({
+        appId: GlobalConfig.config.wechatAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: '',
+      })
+      .catch((error: unknown) => LogUtil.d(`微信注册失败:${String(error)}`));
     await this.touristLogin();
     // Closed while the registration was under way: a timer set now would outlive the splash.
     if (this.isClosed) return;
     this.requestCommon();
     this.after(splashAdDelayMs, () => {
-      this.after(stepTimeoutMs, () => this.goHome());
+      this.after(stepTimeoutMs, () => {
+        // The consent would leave with the splash; the main screen waits for the agreement.
+        if (this.consentOpen) this.homeAfterConsent = true;
+        else this.goHome();
+      });
       void this.ports.gromore
         .showSplashAd((step) => {
           if (step.type === 'startHome') this.goHome();

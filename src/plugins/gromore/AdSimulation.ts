@@ -3,6 +3,11 @@ import { isJsonObject } from '../../utils/json';
 import { Channels, type EventChannel, type GromoreMethod } from './channels';
 import { ChannelReceivers, type GromorePlatform } from './GromorePlatform';
 
+export interface ScriptedSteps {
+  initAdForSplash?: string[];
+  showSplashAd?: string[];
+}
+
 export interface SimulatedCall {
   method: GromoreMethod | 'message' | 'feedView';
   args?: unknown;
@@ -26,7 +31,7 @@ export class AdSimulation implements GromorePlatform {
   private splashStepSent = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   /** Scripted start-up steps replace the usual ones (an empty list reports nothing). */
-  private scriptedSteps: { initAdForSplash?: string[]; showSplashAd?: string[] } = {};
+  private scriptedSteps: ScriptedSteps = initialSteps();
 
   constructor(public mode: SimulationMode = initialMode()) {}
 
@@ -95,7 +100,7 @@ export class AdSimulation implements GromorePlatform {
     this.scripted.set(method, answer);
   }
 
-  scriptSteps(steps: { initAdForSplash?: string[]; showSplashAd?: string[] }): void {
+  scriptSteps(steps: ScriptedSteps): void {
     this.scriptedSteps = { ...this.scriptedSteps, ...steps };
   }
 
@@ -122,7 +127,7 @@ export class AdSimulation implements GromorePlatform {
     this.mode = mode;
     this.calls.length = 0;
     this.scripted.clear();
-    this.scriptedSteps = {};
+    this.scriptedSteps = initialSteps();
     this.receivers.clear();
     this.initMap = undefined;
     this.splashStepSent = false;
@@ -151,4 +156,16 @@ export class AdSimulation implements GromorePlatform {
 function initialMode(): SimulationMode {
   const chosen = (globalThis as { __quenloAdMode?: unknown }).__quenloAdMode;
   return chosen === 'on' || chosen === 'off' ? chosen : env.adSimulation;
+}
+
+/** Steps a browser test scripted before the app started (the start-up runs before it can ask). */
+function initialSteps(): ScriptedSteps {
+  const chosen = (globalThis as { __quenloAdSteps?: unknown }).__quenloAdSteps;
+  if (!isJsonObject(chosen)) return {};
+  const steps: ScriptedSteps = {};
+  for (const key of ['initAdForSplash', 'showSplashAd'] as const) {
+    const list = chosen[key];
+    if (Array.isArray(list)) steps[key] = list.filter((s): s is string => typeof s === 'string');
+  }
+  return steps;
 }
