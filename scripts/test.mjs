@@ -74,7 +74,7 @@ counted(
   'android export',
   step(
     'android export',
-    ...npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'),
+    ...npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'),
   ),
 );
 

@@ -9,21 +9,28 @@ type Fixtures = {
 
 /**
  * Every browser test starts the stand-in clean, fails on an uncaught page error, and fails when
- * the stand-in saw a request that breaks the API's contract.
+ * the stand-in saw a request that breaks the API's contract. Both checks are automatic: a test
+ * is held to them whether or not it names the fixture.
  */
 export const test = base.extend<Fixtures>({
-  standIn: async ({}, use) => {
-    const api = stub(STANDIN_URL);
-    await api.reset();
-    await use(api);
-    expect(await api.violations(), 'contract violations seen by the stand-in').toEqual([]);
-  },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-    expect(errors, 'uncaught errors in the page').toEqual([]);
-  },
+  standIn: [
+    async ({}, use) => {
+      const api = stub(STANDIN_URL);
+      await api.reset();
+      await use(api);
+      expect(await api.violations(), 'contract violations seen by the stand-in').toEqual([]);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { platformBackend } from './KvBackend';
 import type { SecureKv } from './secure/secureKeys';
+import { SpUtil } from './SpUtil';
 
 function memorySecure(): SecureKv & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -53,5 +55,38 @@ test('a secure value the platform cannot read any more reads as nothing; the res
   expect(Object.fromEntries(await backend.loadAll())).toEqual({
     guidePage: 'true',
     user_info: '{"token":"tk"}',
+  });
+});
+
+describe('on Android, the store as the app opens it', () => {
+  // The values the mocked expo-secure-store holds (see test/setup.ts).
+  const keystore = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> })
+    .__values;
+
+  beforeEach(() => keystore.clear());
+
+  test('keeps the token-bearing keys in the secure store and reads them back at open', async () => {
+    // This file runs under the Android preset, so the platform's own secure store is wired in.
+    expect(Platform.OS).toBe('android');
+    keystore.set('tourist_info', '{"token":"old"}');
+    await AsyncStorage.setItem('guidePage', 'true');
+
+    // No backend of the test's own: the one the app gets when it opens the store.
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('tourist_info')).toBe('{"token":"old"}');
+    expect(sp.getBool('guidePage')).toBe(true);
+
+    await sp.putString('token', 'tk');
+    await sp.putObject('user_info', { token: 'tk' });
+    await sp.putBool('privacy_status', true);
+    expect(Object.fromEntries(keystore)).toEqual({
+      tourist_info: '{"token":"old"}',
+      token: 'tk',
+      user_info: '{"token":"tk"}',
+    });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['guidePage', 'privacy_status']);
+
+    await sp.remove('token');
+    expect(keystore.has('token')).toBe(false);
   });
 });

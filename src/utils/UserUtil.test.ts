@@ -68,3 +68,32 @@ test.each([
 ])('isValidChinesePhoneNumber(%j) is %s', (text, valid) => {
   expect(UserUtil.isValidChinesePhoneNumber(text)).toBe(valid);
 });
+
+describe('UserUtil.getDeviceUUID', () => {
+  test('two first requests share one creation, even while its store has not finished', async () => {
+    // Hold the store's write, memory included, so that the second request comes while the first
+    // creation has not stored anything: on its own it would find no id and make another.
+    const put = SpUtil.putString;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const writes = jest.spyOn(SpUtil, 'putString').mockImplementation(async (key, value) => {
+      await held;
+      return (await put(key, value)) ?? false;
+    });
+    try {
+      const first = UserUtil.getDeviceUUID();
+      const second = UserUtil.getDeviceUUID();
+      expect(SpUtil.getString('devices_id_uuid')).toBe('');
+      release();
+      const [a, b] = await Promise.all([first, second]);
+      expect(b).toBe(a);
+      expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(SpUtil.getString('devices_id_uuid')).toBe(a);
+    } finally {
+      writes.mockRestore();
+    }
+    // Once stored, the id is read back and nothing new is made.
+    expect(await UserUtil.getDeviceUUID()).toBe(SpUtil.getString('devices_id_uuid'));
+  });
+});

@@ -89,7 +89,7 @@ describe('with ads on', () => {
     ['answers false', false],
     ['fails', new Error('platform error')],
   ])(
-    'when showInterstitialAd %s, onClose runs once, even if a close arrives later',
+    'when showInterstitialAd %s, onClose runs by itself, once, even if a close arrives later',
     async (_, answer) => {
       const ads = await freshAds('on');
       ads.script('showInterstitialAd', () => answer);
@@ -97,6 +97,8 @@ describe('with ads on', () => {
       const { calls, cb } = recorder();
       await logic.showInterstitialAction('X', cb('loaded'), cb('show'), cb('close'));
       await new Promise((r) => setTimeout(r, 0));
+      // No close event has come: the failed answer alone lets the waiting flow go on.
+      expect(calls).toEqual(['close']);
       ads.adEvent('X', 'interstitialType', 'onClose');
       expect(calls).toEqual(['close']);
     },
