@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InformationReportDialog } from './ReportDialog';
@@ -64,9 +65,21 @@ test('while the report is being sent the button is disabled and the sheet stays'
 
 test('the field takes at most 200 characters; the space above the sheet closes it without a result', () => {
   const { onResult, onClose } = open();
-  expect(field().props.maxLength).toBe(200);
+  // Characters, not UTF-16 units: 200 emoji fit, a 201st does not.
+  fireEvent.changeText(field(), '😀'.repeat(201));
+  expect(field().props.value).toBe('😀'.repeat(200));
+  expect(screen.getByText('200/200')).toBeTruthy();
   expect(screen.getByPlaceholderText('详细描述帮助我们尽快处理反馈～')).toBeTruthy();
   fireEvent.press(screen.getByTestId('report-dialog-outside'));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onResult).not.toHaveBeenCalled();
+});
+
+test('the description field is borderless, also while it has the focus', () => {
+  open();
+  fireEvent(field(), 'focus');
+  expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+    borderWidth: 0,
+    outlineWidth: 0,
+  });
 });

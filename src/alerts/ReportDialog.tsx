@@ -6,12 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../style/colors';
 import { r, sp, w } from '../style/ScreenUtil';
 import { textStyles } from '../style/textStyles';
-import {
-  maxDescLength,
-  reasonList,
-  ReportDialogLogic,
-  type ReportResult,
-} from './ReportDialogLogic';
+import { reasonList, ReportDialogLogic, type ReportResult } from './ReportDialogLogic';
 
 export interface InformationReportDialogProps {
   /** Gets the reason code and the description; the sheet waits for it before it closes. */
@@ -74,16 +69,14 @@ export const InformationReportDialog = observer(function InformationReportDialog
           <TextInput
             value={logic.desc}
             onChangeText={(text) => logic.setDesc(text)}
-            maxLength={maxDescLength}
+            maxLength={logic.inputMaxLength}
             multiline
             placeholder="详细描述帮助我们尽快处理反馈～"
             placeholderTextColor={textStyles.tHint.color as string}
             style={[textStyles.tLevel3Black3, styles.input]}
             accessibilityLabel="举报描述"
           />
-          <Text style={[textStyles.tHint, styles.counter]}>
-            {logic.desc.length}/{maxDescLength}
-          </Text>
+          <Text style={[textStyles.tHint, styles.counter]}>{logic.counterText}</Text>
         </View>
         <Pressable
           onPress={submit}
@@ -139,9 +132,12 @@ const styles = StyleSheet.create({
     padding: w(12),
     marginBottom: w(20),
   },
+  // Borderless also when focused: the web build would draw the browser's focus outline.
   input: {
     padding: 0,
     borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     lineHeight,
     minHeight: lineHeight * 3,
     maxHeight: lineHeight * 5,

@@ -68,6 +68,35 @@ test('the description holds at most 200 characters', () => {
   expect(logic.desc).toHaveLength(200);
 });
 
+const emoji = '😀';
+const rareHan = '𠀀';
+
+test.each([
+  ['100 emoji', emoji.repeat(100), emoji.repeat(100), '100/200'],
+  [
+    '199 Chinese characters and an emoji',
+    '考'.repeat(199) + emoji,
+    '考'.repeat(199) + emoji,
+    '200/200',
+  ],
+  ['a 201st character that is an emoji', 'a'.repeat(200) + emoji, 'a'.repeat(200), '200/200'],
+  ['201 emoji, cut between two pairs', emoji.repeat(201), emoji.repeat(200), '200/200'],
+  ['rare characters and text', `${rareHan}ab${emoji}`, `${rareHan}ab${emoji}`, '4/200'],
+  ['half a pair left by a cut paste', `ab${emoji[0]!}`, 'ab', '2/200'],
+])('%s counts and cuts by characters', (_, typed, kept, counter) => {
+  const logic = after([['type', typed]]);
+  expect(logic.desc).toBe(kept);
+  expect(logic.counterText).toBe(counter);
+});
+
+test('the field may take any character until 200 are typed, and no more after', () => {
+  const logic = after([['type', '考'.repeat(199)]]);
+  expect(logic.inputMaxLength).toBe(199 + 2);
+  logic.setDesc(logic.desc + emoji);
+  expect(logic.inputMaxLength).toBe(logic.desc.length);
+  expect(after([]).inputMaxLength).toBe(400);
+});
+
 test('a submit hands the result over once, however often it is tapped while it runs', async () => {
   const logic = after([
     ['select', 1],

@@ -12,6 +12,20 @@ export const reasonList = [
 
 export const maxDescLength = 200;
 
+/**
+ * The characters of a text as a reader counts them: code points, so an emoji or a rare Chinese
+ * character outside the basic plane is one, not the two UTF-16 units it is stored in. Half of a
+ * pair left alone (a paste cut short by the platform field) is no character and is dropped.
+ */
+export function characters(text: string): string[] {
+  return Array.from(text).filter((char) => !isLoneSurrogate(char));
+}
+
+function isLoneSurrogate(char: string): boolean {
+  const unit = char.charCodeAt(0);
+  return char.length === 1 && unit >= 0xd800 && unit <= 0xdfff;
+}
+
 /** What the report sheet hands back: the reason code (1 to 6) and the description as typed. */
 export type ReportResult = { type: number; desc: string };
 
@@ -29,6 +43,28 @@ export class ReportDialogLogic {
     return this.selected >= 0 && this.desc !== '';
   }
 
+  /** The description's length in characters. */
+  @computed
+  get descLength(): number {
+    return characters(this.desc).length;
+  }
+
+  /** The counter under the field: characters typed out of the most allowed. */
+  @computed
+  get counterText(): string {
+    return `${this.descLength}/${maxDescLength}`;
+  }
+
+  /**
+   * The UTF-16 units the platform field may hold: what it holds now plus two for each character
+   * still allowed, so any character fits until the count is reached. The field counts units, this
+   * Logic counts characters and cuts what goes beyond.
+   */
+  @computed
+  get inputMaxLength(): number {
+    return this.desc.length + 2 * Math.max(0, maxDescLength - this.descLength);
+  }
+
   @computed
   get result(): ReportResult | undefined {
     return this.enabled ? { type: this.selected + 1, desc: this.desc } : undefined;
@@ -41,7 +77,7 @@ export class ReportDialogLogic {
 
   @action
   setDesc(text: string): void {
-    this.desc = text.slice(0, maxDescLength);
+    this.desc = characters(text).slice(0, maxDescLength).join('');
   }
 
   /**

@@ -1,8 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
-import { JsonKindError, asObject, type JsonObject } from '../utils/json';
+import { JsonKindError, asObject, tryParseJson, type JsonObject } from '../utils/json';
 import { ApiResponseListData, ApiResponseResult } from './ApiResponse';
-import { replyObject } from './HttpManager';
+import { replyObject, type HttpClient } from './HttpManager';
 
 /**
  * The base of the generated REST clients: posts over the shared client and decodes the envelope.
@@ -10,11 +8,11 @@ import { replyObject } from './HttpManager';
  * kind rejects, and the caller handles it.
  */
 /** The shared HTTP client's type, for the REST clients outside this folder. */
-export type HttpClient = AxiosInstance;
+export type { HttpClient };
 
 export class RestClient {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl?: string,
   ) {}
 
@@ -31,9 +29,19 @@ export class RestClient {
       this.baseUrl ? { baseURL: this.baseUrl } : {},
     );
     const json = replyObject(response.data);
-    if (!json) throw new JsonKindError('reply', 'a JSON object', response.data);
+    if (!json) throw new JsonKindError('reply', 'a JSON object', bodyValue(response.data));
     return ApiResponseResult.fromJson(json, decode, typeName);
   }
+}
+
+/**
+ * The body as the JSON value it holds, so a failure names its kind (a list, a number) rather than
+ * the text it came as; text that does not parse stays text.
+ */
+function bodyValue(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  const value = tryParseJson(body);
+  return value === undefined ? body : value;
 }
 
 /** "data" as a list of records: anything but an array gives an empty list. */

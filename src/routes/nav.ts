@@ -48,6 +48,8 @@ function topRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
+overlayStore.readTopRouteFrom(() => topRoute()?.key);
+
 /** The navigation port that controllers use. */
 export interface Nav {
   toNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined>;

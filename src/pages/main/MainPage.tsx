@@ -65,6 +65,8 @@ export const MainPage = observer(function MainPage() {
               style={styles.item}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build reads the state only in this form.
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => logic.selectTab(i)}
             >

@@ -10,6 +10,7 @@ import { UserUtil } from '../../utils/UserUtil';
 import { exitApp } from '../../utils/platform/exitApp';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { overlayStore, Toast } from '../overlay/overlayStore';
+import { useOverlayShown } from '../overlay/useOverlayShown';
 import { openPrivacyPolicy, openUserAgreement } from './policyLinks';
 import { DialogSurface } from './WrapTouchOut';
 
@@ -32,6 +33,13 @@ export interface PrivacyDialogProps {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The agree step waiting for its delay: the time still to wait, and its timer while it runs. */
+interface PendingAgree {
+  left: number;
+  timer?: Timer;
+  since: number;
+}
 
 const opening = '现向您做如下说明:';
 
@@ -63,15 +71,51 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
   const [businessId] = useState(() => UserUtil.getBusinessId());
   const [ticked, setTicked] = useState(false);
   const tickedNow = useRef(false);
-  const agreeTimer = useRef<Timer | undefined>(undefined);
+  const pendingAgree = useRef<PendingAgree | undefined>(undefined);
   const tapGuard = useRef<Timer | undefined>(undefined);
   // Once the step ran or the user refused, nothing else may agree.
   const settled = useRef(false);
+  const shown = useOverlayShown();
+
+  const agree = () => {
+    pendingAgree.current = undefined;
+    if (settled.current) return;
+    settled.current = true;
+    void UserUtil.savePrivacyStatus();
+    (onClose ?? navigateBack)();
+    onResult(true);
+  };
+
+  const cancelAgree = () => {
+    clearTimeout(pendingAgree.current?.timer);
+    pendingAgree.current = undefined;
+  };
+
+  // While a page opened from a link covers the dialog the wait stands still: the step would
+  // otherwise close the dialog, and the start-up would move on, under the page being read.
+  const runAgreeTimer = () => {
+    const pending = pendingAgree.current;
+    if (!pending || pending.timer !== undefined) return;
+    pending.since = Date.now();
+    pending.timer = setTimeout(agree, pending.left);
+  };
+  const holdAgreeTimer = () => {
+    const pending = pendingAgree.current;
+    if (pending?.timer === undefined) return;
+    clearTimeout(pending.timer);
+    pending.timer = undefined;
+    pending.left = Math.max(0, pending.left - (Date.now() - pending.since));
+  };
+
+  useEffect(() => {
+    if (shown) runAgreeTimer();
+    else holdAgreeTimer();
+  });
 
   useEffect(
     () => () => {
       // Closed some other way (the back key): the caller hears nothing, the consent stays unstored.
-      clearTimeout(agreeTimer.current);
+      cancelAgree();
       clearTimeout(tapGuard.current);
     },
     [],
@@ -82,18 +126,10 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
     setTicked(value);
   };
 
-  const agree = () => {
-    agreeTimer.current = undefined;
-    if (settled.current) return;
-    settled.current = true;
-    void UserUtil.savePrivacyStatus();
-    (onClose ?? navigateBack)();
-    onResult(true);
-  };
-
   const scheduleAgree = (delay: number) => {
-    clearTimeout(agreeTimer.current);
-    agreeTimer.current = setTimeout(agree, delay);
+    cancelAgree();
+    pendingAgree.current = { left: delay, since: 0 };
+    if (shown) runAgreeTimer();
   };
 
   const onTickRow = () => {
@@ -103,16 +139,12 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
     }, doubleTapMs);
     const next = !tickedNow.current;
     setTick(next);
-    if (next) {
-      scheduleAgree(tickAgreeDelayMs);
-    } else {
-      clearTimeout(agreeTimer.current);
-      agreeTimer.current = undefined;
-    }
+    if (next) scheduleAgree(tickAgreeDelayMs);
+    else cancelAgree();
   };
 
   const onAgreeButton = () => {
-    if (settled.current || agreeTimer.current !== undefined) return;
+    if (settled.current || pendingAgree.current !== undefined) return;
     if (!tickedNow.current) {
       Toast.show('请先勾选同意协议');
       return;
@@ -123,8 +155,7 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
   const onRefuse = () => {
     if (settled.current) return;
     settled.current = true;
-    clearTimeout(agreeTimer.current);
-    agreeTimer.current = undefined;
+    cancelAgree();
     // Not tied to this view: refusing ends the app even if the dialog is gone by then.
     setTimeout(exitApp, buttonDelayMs);
   };
@@ -172,6 +203,8 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
                 accessibilityRole="checkbox"
                 accessibilityLabel="同意用户协议和隐私协议"
                 accessibilityState={{ checked: ticked }}
+                // The web build reads the state only in this form.
+                aria-checked={ticked}
                 hitSlop={8}
                 onPress={() => setTick(!tickedNow.current)}
                 style={{ marginRight: w(4) }}
@@ -213,6 +246,8 @@ export function PrivacyDialog({ onResult, checkboxMode = false, onClose }: Priva
                 accessibilityRole="checkbox"
                 accessibilityLabel="已阅读并同意"
                 accessibilityState={{ checked: ticked }}
+                // The web build reads the state only in this form.
+                aria-checked={ticked}
                 onPress={onTickRow}
                 style={styles.tickRow}
               >

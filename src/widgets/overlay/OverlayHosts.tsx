@@ -1,21 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../gen/assets';
+import { appBarHeight } from './appBar';
 import { overlayStore, type OverlayEntry, type ToastState } from './overlayStore';
+import { OverlayShownContext } from './useOverlayShown';
 
-/** Dialogs and sheets, newest on top, each over its own barrier. */
+/**
+ * Dialogs and sheets, newest on top, each over its own barrier. Those of a page below the one on
+ * top stay mounted but out of sight, out of reach and out of the screen reader, so they come back
+ * exactly as they were (what was ticked or typed, a pending step) when their page returns.
+ */
 export const DialogHost = observer(function DialogHost() {
+  const shown = new Set(overlayStore.shown);
   return (
     <>
-      {overlayStore.shown.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+      {overlayStore.entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} shown={shown.has(entry)} />
       ))}
     </>
   );
 });
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, shown }: { entry: OverlayEntry; shown: boolean }) {
+  // One element tree whether shown or not: a change of shape would build the content anew.
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <OverlayShownContext.Provider value={shown}>
+        <OverlayBody entry={entry} modal={shown} />
+      </OverlayShownContext.Provider>
+    </View>
+  );
+}
+
+function OverlayBody({ entry, modal }: { entry: OverlayEntry; modal: boolean }) {
   const content = entry.render();
   if (entry.kind === 'pop' || entry.kind === 'screen') {
     return (
@@ -25,7 +50,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={modal}>
       <Pressable
         testID="overlay-barrier"
         accessibilityRole="button"
@@ -43,13 +68,25 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** The loading indicator, above every other overlay. */
+/**
+ * The loading indicator, above every other overlay, over the page that showed it only. It stops
+ * taps on the page (a second submit, say) but leaves the app bar free, so the back arrow can
+ * always leave a page whose request hangs; the back key is never held either.
+ */
 export const LoadingHost = observer(function LoadingHost() {
-  if (!overlayStore.loading) return null;
+  const insets = useSafeAreaInsets();
+  if (!overlayStore.loadingShown) return null;
   return (
-    <View style={styles.loadingLayer} accessibilityLabel="加载中" accessibilityRole="progressbar">
-      <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View
+        testID="loading-barrier"
+        onStartShouldSetResponder={() => true}
+        style={[styles.loadingBarrier, { top: insets.top + appBarHeight }]}
+      />
+      <View pointerEvents="none" style={styles.loadingLayer}>
+        <View style={styles.box} accessibilityLabel="加载中" accessibilityRole="progressbar">
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
       </View>
     </View>
   );
@@ -92,6 +129,8 @@ function ToastView({ toast }: { toast: ToastState }) {
 const styles = StyleSheet.create({
   dialogSlot: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
+  loadingBarrier: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

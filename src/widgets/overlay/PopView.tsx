@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appBarHeight } from './appBar';
 import { overlayStore, type OverlayKind } from './overlayStore';
 
-/** The app bar's height: fixed, not scaled, so the panel always opens just below it. */
-const appBarHeight = 56;
 const dim = 'rgba(0, 0, 0, 0.45)';
 
 /**

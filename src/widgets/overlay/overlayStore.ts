@@ -40,11 +40,17 @@ class OverlayStore {
   toast: ToastState | undefined = undefined;
   plainToast: ToastState | undefined = undefined;
   loading = false;
+  /**
+   * The page that was on top when the indicator was shown: it covers that page only, and goes
+   * when that page leaves the stack, so a request that hangs never keeps anyone on a page.
+   */
+  loadingRoute: string | undefined = undefined;
   entries: OverlayEntry[] = [];
   /** The page now on top of the navigator. */
   routeKey: string | undefined = undefined;
 
   private nextId = 1;
+  private readTop: () => string | undefined = () => undefined;
   private timers = new Map<'toast' | 'plain', ReturnType<typeof setTimeout>>();
   private listeners: OverlayListener[] = [];
 
@@ -53,10 +59,12 @@ class OverlayStore {
       toast: observableRef,
       plainToast: observableRef,
       loading: observable,
+      loadingRoute: observable,
       entries: observableShallow,
       routeKey: observable,
       setRoute: action,
       dropRoute: action,
+      keepRoutes: action,
       showToast: action,
       hideToast: action,
       showLoading: action,
@@ -87,14 +95,22 @@ class OverlayStore {
 
   showLoading(): void {
     this.loading = true;
+    this.loadingRoute = this.ownerRoute();
   }
 
+  /** One indicator for the whole app: the first dismissal of any call that showed it hides it. */
   dismissLoading(): void {
     this.loading = false;
+    this.loadingRoute = undefined;
+  }
+
+  /** Whether the indicator is over the page now on top. */
+  get loadingShown(): boolean {
+    return this.loading && (this.loadingRoute === undefined || this.loadingRoute === this.routeKey);
   }
 
   open(entry: Omit<OverlayEntry, 'id'>): number {
-    const full: OverlayEntry = { routeKey: this.routeKey, ...entry, id: this.nextId++ };
+    const full: OverlayEntry = { routeKey: this.ownerRoute(), ...entry, id: this.nextId++ };
     this.entries = [...this.entries, full];
     this.notify('open', full);
     return full.id;
@@ -123,9 +139,33 @@ class OverlayStore {
     this.routeKey = key;
   }
 
-  /** A page went: the overlays opened over it go with it, reporting no result. */
+  /**
+   * Where the navigator itself tells the page on top. A pushed page is on top there before the
+   * app hears of the change, so what the page shows as it is built is its own, not the page's
+   * below.
+   */
+  readTopRouteFrom(read: () => string | undefined): void {
+    this.readTop = read;
+  }
+
+  private ownerRoute(): string | undefined {
+    return this.readTop() ?? this.routeKey;
+  }
+
+  /**
+   * A page went: the overlays opened over it go with it, reporting no result, and so does the
+   * indicator it showed.
+   */
   dropRoute(key: string): void {
     for (const entry of this.entries.filter((e) => e.routeKey === key)) this.close(entry.id);
+    if (this.loadingRoute === key) this.dismissLoading();
+  }
+
+  /** The page stack now holds only these routes: what belonged to any other goes with it. */
+  keepRoutes(live: ReadonlySet<string>): void {
+    const owners = [...this.entries.map((e) => e.routeKey), this.loadingRoute];
+    const gone = new Set(owners.filter((k): k is string => k !== undefined && !live.has(k)));
+    for (const key of gone) this.dropRoute(key);
   }
 
   onChange(listener: OverlayListener): () => void {
@@ -141,6 +181,7 @@ class OverlayStore {
     this.toast = undefined;
     this.plainToast = undefined;
     this.loading = false;
+    this.loadingRoute = undefined;
     this.entries = [];
     this.routeKey = undefined;
   }

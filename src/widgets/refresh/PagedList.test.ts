@@ -201,6 +201,54 @@ describe('PagedList', () => {
   });
 
   test.each([
+    ['a full', 3, 'idle'],
+    ['a short', 2, 'noMore'],
+  ])(
+    'a new first page, %s one, sets the footer and marks a fresh list',
+    async (_, count, footer) => {
+      const { server, list, refresh } = setup();
+      const done = list.refresh();
+      refresh.loadNoData();
+      server.call(0).resolve(pageOf(1, count));
+      await done;
+      expect(refresh.footerState).toBe(footer);
+      expect(refresh.firstPages).toBe(1);
+    },
+  );
+
+  test('a failed refresh that overtook a load more offers that page again', async () => {
+    const { server, list, refresh } = setup();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 3));
+    await done;
+
+    refresh.requestLoad();
+    const more = list.loadMore();
+    done = list.refresh();
+    server.call(1).resolve(pageOf(2, 3));
+    await expect(more).resolves.toBe(false);
+    server.call(2).resolve({ ok: false });
+    await expect(done).resolves.toBe(false);
+
+    expect(list.items).toEqual([10, 11, 12]);
+    expect(refresh.footerState).toBe('failed');
+    expect(refresh.firstPages).toBe(1);
+    void list.loadMore();
+    expect(server.call(3).page).toBe(2);
+  });
+
+  test('a failed refresh on its own leaves the footer resting', async () => {
+    const { server, list, refresh } = setup();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 3));
+    await done;
+    done = list.refresh();
+    server.call(1).resolve({ ok: false });
+    await done;
+    expect(refresh.footerState).toBe('idle');
+  });
+
+  test.each([
     ['after', [1, 0]],
     ['before', [0, 1]],
   ])(

@@ -42,6 +42,8 @@ export class PagedList<T> {
   private readonly controller: RefreshController | undefined;
   /** Numbers every request; a reply whose number is not the latest is stale. */
   private generation = 0;
+  /** A refresh overtook a running load more, whose page then never reached the list. */
+  private loadOvertaken = false;
 
   constructor(options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? 10;
@@ -58,6 +60,8 @@ export class PagedList<T> {
 
   /** Loads the first page and replaces the items. Answers whether this reply was applied. */
   async refresh(): Promise<boolean> {
+    // A load more that runs now is overtaken: its reply will be dropped.
+    if (this.loading && !this.refreshing) this.loadOvertaken = true;
     const generation = this.begin(true);
     const result = await this.fetch(this.firstPage);
     if (generation !== this.generation) return false;
@@ -66,16 +70,21 @@ export class PagedList<T> {
       this.refreshing = false;
       this.loaded = true;
       this.failed = !result.ok;
+      const overtaken = this.loadOvertaken;
+      this.loadOvertaken = false;
       if (result.ok) {
         this.items = result.items;
         this.page = this.firstPage;
         this.hasMore = result.items.length >= this.pageSize;
         this.controller?.refreshCompleted();
-      } else {
-        // The list on screen stays as it was, and so does the page it reached.
-        this.controller?.refreshFailed();
+        this.controller?.firstPageLoaded(this.hasMore);
+        return;
       }
-      this.syncFooter();
+      // The list on screen stays as it was, and so does the page it reached.
+      this.controller?.refreshFailed();
+      // The next page that the refresh overtook never came: the footer offers it again.
+      if (overtaken && this.hasMore) this.controller?.loadFailed();
+      else this.syncFooter();
     });
     return result.ok;
   }
@@ -121,6 +130,7 @@ export class PagedList<T> {
   @action
   reset(): void {
     this.generation++;
+    this.loadOvertaken = false;
     this.items = [];
     this.page = this.firstPage - 1;
     this.loading = false;
@@ -138,7 +148,7 @@ export class PagedList<T> {
     return ++this.generation;
   }
 
-  /** After a refresh the footer follows the list again, even if a load-more was dropped. */
+  /** After a failed refresh the footer follows the list again. */
   private syncFooter(): void {
     if (this.hasMore) this.controller?.resetNoData();
     else this.controller?.loadNoData();

@@ -56,4 +56,15 @@ describe('RefreshController', () => {
     c.resetNoData();
     expect(c.footerState).toBe('idle');
   });
+
+  test.each<[boolean, RefreshFooterState]>([
+    [true, 'idle'],
+    [false, 'noMore'],
+  ])('a new first page with more to come %s leaves the footer %s', (hasMore, footer) => {
+    const c = new RefreshController();
+    c.requestLoad();
+    c.firstPageLoaded(hasMore);
+    expect(c.footerState).toBe(footer);
+    expect(c.firstPages).toBe(1);
+  });
 });

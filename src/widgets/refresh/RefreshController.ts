@@ -21,6 +21,12 @@ export class RefreshController {
    */
   @observable accessor refreshRequests = 0;
   @observable accessor loadRequests = 0;
+  /**
+   * Bumped each time a new first page replaces the list. The widget then starts its list afresh:
+   * a scrolling list tells its end only once per content height, and a new first page as tall as
+   * the one it replaced would otherwise never be seen to end.
+   */
+  @observable accessor firstPages = 0;
 
   @computed get isRefreshing(): boolean {
     return this.headerState === 'refreshing';
@@ -100,6 +106,16 @@ export class RefreshController {
   @action
   loadFailed(): void {
     this.footerState = 'failed';
+  }
+
+  /**
+   * A new first page replaced the list: whatever the footer showed for the list before (a load
+   * that the new page overtook, its end) no longer holds.
+   */
+  @action
+  firstPageLoaded(hasMore: boolean): void {
+    this.footerState = hasMore ? 'idle' : 'noMore';
+    this.firstPages++;
   }
 
   /** More pages may come again (after a refresh): the footer leaves "no more" or "failed". */

@@ -161,6 +161,33 @@ describe('RefreshWidget over a paged list', () => {
     expect(pending).toHaveLength(0);
   });
 
+  test('a new first page as tall as the one it replaced still asks for the next page', async () => {
+    const { controller, list, pending, reply } = renderPage();
+    /** What the platform reports once the list has drawn: a list shorter than its view. */
+    const laidOut = () => {
+      const host = screen.getByTestId('list');
+      fireEvent(host, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
+      fireEvent(host, 'contentSizeChange', 375, 500);
+    };
+    act(() => void controller.requestRefresh());
+    await reply(3);
+    laidOut();
+    expect(pending.map((p) => p.page)).toEqual([2]);
+
+    // A search while page 2 is on its way: page 2 is dropped, the new first page is as tall.
+    act(() => void list.refresh());
+    await reply(3);
+    await reply(3);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    laidOut();
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    await reply(1);
+    expect(list.items).toEqual([10, 11, 12, 20]);
+    expect(screen.getByText('没有更多数据啦')).toBeTruthy();
+  });
+
   test('a tap on the failed footer retries the page', async () => {
     const { controller, list, pending, reply } = renderPage();
     act(() => void controller.requestRefresh());

@@ -124,6 +124,12 @@ export const RefreshWidget = observer(function RefreshWidget({
     [controller],
   );
 
+  const firstPages = controller.firstPages;
+  // The new list starts at its top; the last scroll position was the old list's.
+  useEffect(() => {
+    scroll.current.offset = 0;
+  }, [firstPages]);
+
   const headerState = controller.headerState;
   const settle = useEffectEvent((to: number) => {
     if (drag.current.mode !== 'none') return;
@@ -214,6 +220,9 @@ export const RefreshWidget = observer(function RefreshWidget({
   const own = list.props;
   const isEmpty = own.data != null && own.data.length === 0;
   const enhanced = cloneElement(list, {
+    // Each new first page gets a list of its own, which starts at the top and reports its end
+    // anew; the list before it may have reported its end for the same height already.
+    key: `page-one-${firstPages}`,
     scrollEventThrottle: own.scrollEventThrottle ?? 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

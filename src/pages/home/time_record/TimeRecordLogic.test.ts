@@ -210,6 +210,48 @@ describe('paging the calendar', () => {
     expect(logic.isSigned('2024-03-02')).toBe(true);
   });
 
+  test.each([
+    ["a month after the device's", new Date(2024, 2, 31, 23, 58), '2024-04-01', '2024-04'],
+    ["a month before the device's", new Date(2024, 3, 1, 0, 2), '2024-03-31', '2024-03'],
+    ['no "-" at all', new Date(2024, 2, 15, 10), '20240315', ''],
+  ])('a summary date with %s still marks the page of today', async (_, now, date, asked) => {
+    const page = open(now);
+    page.signs[0]!.resolve(ok(null));
+    await settle();
+    page.summaries[0]!.resolve(ok(summary(date)));
+    await settle();
+    expect(page.months.map((m) => m.month)).toEqual([asked]);
+    page.months[0]!.resolve(ok(days('2024-03-31', '2024-04-01')));
+    await settle();
+    expect(page.logic.shownMonth).toBe(page.logic.range.lastMonth);
+    expect([page.logic.isSigned('2024-03-31'), page.logic.isSigned('2024-04-01')]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  test('signing again while another month is shown keeps that month marked', async () => {
+    const { logic, signs, summaries, months } = await opened();
+    months[0]!.resolve(ok(days('2024-03-14')));
+    await settle();
+    page(logic, 2023, 7);
+    months[1]!.resolve(ok(days('2023-07-09')));
+    await settle();
+
+    void logic.sign();
+    signs[1]!.resolve(ok(null));
+    await settle();
+    summaries[1]!.resolve(ok(summary('2024-03-15')));
+    await settle();
+    months[2]!.resolve(ok(days('2024-03-14', '2024-03-15')));
+    await settle();
+    expect(logic.signedDays.map((d) => d.date)).toEqual(['2023-07-09']);
+
+    // Back on today's page its newest list shows at once.
+    page(logic, 2024, 3);
+    expect(logic.isSigned('2024-03-15')).toBe(true);
+  });
+
   test('a refused month list shows its message, a failed one keeps the marks', async () => {
     const { logic, months } = await opened();
     months[0]!.resolve(ok(days('2024-03-14')));

@@ -6,7 +6,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { Loading, Toast } from '../../../widgets/overlay/overlayStore';
 import { SevenSignResponse, type SignedListItem } from '../model/SignRecords';
 import { HomeRepository } from '../provider/HomeRepository';
-import { monthKey, sameMonth, signRange, summaryMonth, type SignRange } from './signCalendar';
+import { monthKey, signRange, summaryMonth, type SignRange } from './signCalendar';
 
 /** What the sign-in page needs of the home REST client. */
 export type SignRepository = Pick<HomeRepository, 'sign' | 'sevenSignResponse' | 'signedList'>;
@@ -21,7 +21,12 @@ export interface TimeRecordPorts {
 /** The daily sign-in: signs in on opening, then shows the run, the total and the signed days. */
 export class TimeRecordLogic extends Controller {
   @observableRef accessor signSummary = new SevenSignResponse();
-  @observableRef accessor signedDays: readonly SignedListItem[] = [];
+  /**
+   * The signed days loaded for each page of the calendar ("yyyy-MM"). A reply fills the page it
+   * was asked for, whatever month text it was asked with: the summary's month is asked for the
+   * page of today, and may name another month (clock or time-zone skew at a month's edge) or none.
+   */
+  @observableRef accessor signedByPage: ReadonlyMap<string, readonly SignedListItem[]> = new Map();
   /** A sign-in and the summary after it are under way; the sign button waits for both. */
   @observable accessor signing = false;
   /** The month the calendar shows, "yyyy-MM". */
@@ -34,7 +39,7 @@ export class TimeRecordLogic extends Controller {
 
   private readonly ports: TimeRecordPorts;
   private requestSeq = 0;
-  /** The newest month-list request per month; older replies for a month lose to newer ones. */
+  /** The newest month-list request per page; older replies for a page lose to newer ones. */
   private readonly newestRequest = new Map<string, number>();
 
   constructor(ports: Partial<TimeRecordPorts> = {}) {
@@ -47,6 +52,12 @@ export class TimeRecordLogic extends Controller {
     this.range = signRange(this.ports.now());
     this.shownMonth = this.range.lastMonth;
     this.focusedDay = this.range.lastKey;
+  }
+
+  /** The signed days of the page shown. */
+  @computed
+  get signedDays(): readonly SignedListItem[] {
+    return this.signedByPage.get(this.shownMonth) ?? [];
   }
 
   @computed
@@ -110,29 +121,29 @@ export class TimeRecordLogic extends Controller {
     runInAction(() => {
       this.signSummary = summary;
     });
-    void this.monthSignedRes(summaryMonth(summary.date, this.ports.now()));
+    // The summary's day is today on the service's clock: its month's marks belong on today's page.
+    void this.monthSignedRes(summaryMonth(summary.date, this.ports.now()), this.range.lastMonth);
   }
 
   /**
-   * Loads the signed days of `month` ("yyyy-MM"). A reply is applied only while its month is still
-   * the one shown and no newer request for that month was sent; paging quickly would otherwise let
-   * a slow reply for another month wipe the marks on screen.
+   * Loads the signed days of `month` (the year, "-", the month) for the calendar's `page`, which
+   * is that month unless the summary asks. Of two requests for one page only the newer reply
+   * counts, and a refusal is shown only while its page is the one shown.
    */
-  async monthSignedRes(month: string): Promise<void> {
+  async monthSignedRes(month: string, page: string = month): Promise<void> {
     const id = ++this.requestSeq;
-    this.newestRequest.set(month, id);
+    this.newestRequest.set(page, id);
     const res = await attempt(`${month}打卡日期加载失败`, () =>
       this.ports.repository().signedList({ month }),
     );
-    if (!res || this.isClosed) return;
-    if (this.newestRequest.get(month) !== id || !sameMonth(month, this.shownMonth)) return;
+    if (!res || this.isClosed || this.newestRequest.get(page) !== id) return;
     if (res.code !== 200) {
-      Toast.show(res.msg ?? '');
+      if (page === this.shownMonth) Toast.show(res.msg ?? '');
       return;
     }
     const days = res.data ?? [];
     runInAction(() => {
-      this.signedDays = days;
+      this.signedByPage = new Map(this.signedByPage).set(page, days);
     });
   }
 

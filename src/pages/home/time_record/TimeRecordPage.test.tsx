@@ -172,6 +172,19 @@ test('neither swipes nor arrows leave the range of 24 months back to this month'
   expect(asked.at(-1)).toBe('2022-03');
 });
 
+test('every cell of the week strip is as high as the others, "今天" too', async () => {
+  await openPage();
+  const strip = within(screen.getByTestId('time-record-strip'));
+  // A name's line is fixed, not the font's: on the web the service's dates ("03.09") are drawn in
+  // a Latin face with a shorter natural line than the CJK face of "今天".
+  const lines = ['周一', '今天'].map((name) => {
+    const looks = StyleSheet.flatten(strip.getByText(name).props.style);
+    return { fontSize: looks.fontSize, lineHeight: looks.lineHeight };
+  });
+  expect(lines[0]!.lineHeight).toBeGreaterThan(lines[0]!.fontSize!);
+  expect(lines[1]).toEqual(lines[0]);
+});
+
 test('a failed sign-in keeps the page working', async () => {
   const { logic } = await openPage({ '/home/customerSign': { fail: 'network' } });
   expect(overlayStore.loading).toBe(false);

@@ -200,8 +200,11 @@ const styles = StyleSheet.create({
   stripUnsigned: {
     backgroundColor: colors.mColorGreyBg,
   },
+  // A fixed line: "今天" is drawn in a CJK face whose natural line is taller than the dates', and
+  // every cell of the strip must be as high as the others.
   stripName: {
     fontSize: sp(11),
+    lineHeight: sp(16),
     marginTop: w(4),
   },
   stripNameSigned: {

@@ -96,21 +96,22 @@ describe('loading the steps', () => {
     expect(controller.currentItem.year).toBe('2025');
   });
 
-  test.each<[string, FakeReply, number]>([
-    ['a failed request', { fail: 'network' }, 1],
+  test.each<[string, FakeReply, string[]]>([
+    ['a failed request', { fail: 'network' }, ['网络请求失败']],
+    ['a time-out', { fail: 'timeout' }, ['网络请求超时']],
+    ['an HTTP 500', { status: 500, body: { code: 500 } }, ['网络请求失败']],
     [
       'a step whose year is a number',
       { body: { code: 200, data: [{ title: 'a', year: 2025 }] } },
-      1,
+      ['网络请求失败'],
     ],
-    ['code 200 without data', { body: { code: 200 } }, 1],
-    ['another code', { body: { code: 500, msg: '繁忙' } }, 0],
-    ['an empty list', { body: { code: 200, data: [] } }, 0],
-  ])('%s leaves the card as it was; toasts: %d', async (_, reply, toastCount) => {
+    ['code 200 without data', { body: { code: 200 } }, ['网络请求失败']],
+    ['another code', { body: { code: 500, msg: '繁忙' } }, []],
+    ['an empty list', { body: { code: 200, data: [] } }, []],
+  ])('%s leaves the card as it was; toasts: %j', async (_, reply, shown) => {
     const { controller, toasts } = await load(reply);
     expect(controller.items).toEqual([]);
     expect(controller.currentItem.year).toBe('');
-    expect(toasts).toHaveLength(toastCount);
-    if (toastCount) expect(toasts[0]).not.toBe('');
+    expect(toasts).toEqual(shown);
   });
 });

@@ -1,6 +1,7 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '../../../common/BaseController';
+import { restFailureText } from '../../../network/restFailureText';
 import { JsonKindError } from '../../../utils/json';
 import { Toast } from '../../../widgets/overlay/overlayStore';
 import { HomeTimeShaftItem } from '../model/HomeTimeShaftItem';
@@ -41,9 +42,6 @@ export function firstOtherYearIndex(items: readonly HomeTimeShaftItem[]): number
   return index < 0 ? undefined : index;
 }
 
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Where the step that starts the next year sits in the strip's content. */
 export interface StepLayout {
   x: number;
@@ -80,7 +78,7 @@ export class HomeTimeShaftControler extends BaseController {
       if (reply.data === undefined) throw new JsonKindError('data', 'an array', undefined);
       steps = reply.data;
     } catch (error) {
-      if (!this.isClosed) this.toast(errorText(error));
+      if (!this.isClosed) this.toast(restFailureText(error, '时间轴'));
       return;
     }
     if (this.isClosed) return;

@@ -48,24 +48,24 @@ describe('categories', () => {
     expect(toasts).toEqual([]);
   });
 
-  test.each<[string, FakeReply, boolean]>([
-    ['a failed request, with a toast,', { fail: 'network' }, true],
+  test.each<[string, FakeReply, string[]]>([
+    ['a failed request, with a toast,', { fail: 'network' }, ['网络请求失败']],
+    ['a time-out, with a toast,', { fail: 'timeout' }, ['网络请求超时']],
     [
       'a category whose id is a text, with a toast,',
       { body: { code: 200, data: [{ id: '3', name: 'x' }] } },
-      true,
+      ['网络请求失败'],
     ],
-    ['code 200 without data, with a toast,', { body: { code: 200 } }, true],
-    ['another code, silently,', { body: { code: 500, msg: '繁忙' } }, false],
-    ['an empty list, silently,', { body: { code: 200, data: [] } }, false],
-  ])('%s leaves the section hidden', async (_, reply, toast) => {
+    ['code 200 without data, with a toast,', { body: { code: 200 } }, ['网络请求失败']],
+    ['another code, silently,', { body: { code: 500, msg: '繁忙' } }, []],
+    ['an empty list, silently,', { body: { code: 200, data: [] } }, []],
+  ])('%s leaves the section hidden', async (_, reply, shown) => {
     fakeHttp({ [categoryPath]: reply });
     const { controller, toasts } = startController();
     await settle();
     expect(controller.categories).toEqual([]);
     expect(controller.selectedId).toBe(0);
-    expect(toasts).toHaveLength(toast ? 1 : 0);
-    if (toast) expect(toasts[0]).not.toBe('');
+    expect(toasts).toEqual(shown);
   });
 });
 

@@ -2,12 +2,12 @@ import { action, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '../../../common/BaseController';
 import { Get } from '../../../common/Get';
+import { restFailureText } from '../../../network/restFailureText';
 import type { Nav } from '../../../routes/nav';
 import { JsonKindError } from '../../../utils/json';
 import { Toast } from '../../../widgets/overlay/overlayStore';
 import { HomeInformationCategory } from '../model/HomeInformationCategory';
 import { HomeRepository } from '../provider/HomeRepository';
-import { errorText } from '../time_shaft/HomeTimeShaftControler';
 import { HomeTabInfoSub, type TabInfoRepository } from './HomeTabInfoSub';
 import { openKnownRoute, type KnownRoute } from './topMenu';
 
@@ -44,7 +44,7 @@ export class HomeBottomInformationController extends BaseController {
       if (reply.data === undefined) throw new JsonKindError('data', 'an array', undefined);
       received = reply.data;
     } catch (error) {
-      if (!this.isClosed) this.toast(errorText(error));
+      if (!this.isClosed) this.toast(restFailureText(error, '新闻分类'));
       return;
     }
     if (this.isClosed) return;

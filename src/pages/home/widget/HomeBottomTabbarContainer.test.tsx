@@ -92,7 +92,7 @@ test.each([
 ])('%s hides the whole section', async (_, categories) => {
   const { toasts } = await renderNews(scriptedServer(categories));
   expect(screen.queryByTestId('home-news')).toBeNull();
-  expect(toasts).toEqual(categories === 'fail' ? ['Network Error'] : []);
+  expect(toasts).toEqual(categories === 'fail' ? ['网络请求失败'] : []);
 });
 
 test.each([
