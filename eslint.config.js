@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'dist-android/**',
       '.expo/**',
       '.bench/**',
+      '.e2e-*/**',
       '.test-reports/**',
       'node_modules/**',
       'test-results/**',

@@ -43,6 +43,9 @@ const built = spawnSync(
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
+spawnSync('node', ['scripts/split-shared-chunk.mjs', appDir], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 // The floor is plain static files: a tiny server of its own, so the stand-in serves only the app.
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };

@@ -23,6 +23,7 @@ const exported = spawnSync(
   { stdio: 'inherit', env: { ...process.env, ...standInSettings } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+spawnSync('node', ['scripts/split-shared-chunk.mjs', 'dist'], { stdio: 'inherit' });
 const server = spawnSync('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', 'dist'], {
   stdio: 'inherit',
 });

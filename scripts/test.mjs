@@ -64,11 +64,12 @@ const testBuild = {
   EXPO_PUBLIC_BUSINESS_URL: standIn,
   EXPO_PUBLIC_SITE_URL: standIn,
 };
-const webOk = step(
-  'web export',
-  ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'),
-  testBuild,
-);
+const webOk =
+  step(
+    'web export',
+    ...npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'),
+    testBuild,
+  ) && step('shared chunk split', 'node', ['scripts/split-shared-chunk.mjs', 'dist']);
 counted('web export', webOk);
 counted(
   'android export',

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,17 +8,15 @@ import { installStartupDialogs } from './alerts/startupDialogs';
 import { setFeedbackPort } from './common/feedback';
 import { appExited } from './common/appExit';
 import { AppPages } from './routes/app_pages';
+import { AppStack as Stack } from './routes/AppStack';
 import { installBackHandler } from './routes/backHandler';
 import { navigationRef, routeArgs } from './routes/nav';
-import type { RootStackParamList } from './routes/route_names';
 import { RouteScope } from './routes/RouteScope';
 import { RoutingCallback } from './routes/routing_callback';
 import { setScreenSize } from './style/ScreenUtil';
 import { DialogHost, LoadingHost, ToastHost } from './widgets/overlay/OverlayHosts';
 import { overlayFeedback } from './widgets/overlay/overlayFeedback';
 import { overlayStore } from './widgets/overlay/overlayStore';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function reportCurrentRoute(): void {
   const route = navigationRef.getCurrentRoute();

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { MyApp } from './app';
 import { Config } from './config/Config';
+import { installSharedChunks } from './utils/platform/sharedChunks';
 
 // The native side asks for the root component as soon as the bundle runs, so it is registered at
 // once; it shows the app only after the store has opened.
@@ -22,6 +23,7 @@ function Root() {
 }
 
 export function main(): void {
+  installSharedChunks();
   registerRootComponent(Root);
 }
 

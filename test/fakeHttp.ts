@@ -55,6 +55,6 @@ export function fakeHttp(replies: Record<string, FakeReply> = {}) {
     }
     return response;
   };
-  HttpManager.client.defaults.adapter = adapter;
+  HttpManager.answerWithForTests(adapter);
   return { sent, replies };
 }

@@ -28,12 +28,11 @@ jest.spyOn(console, 'info').mockImplementation(() => undefined);
 const consoleError = console.error.bind(console);
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   const first = args[0];
-  if (typeof first === 'string' && /^(请求|store:|route:)/.test(first)) return;
+  if (typeof first === 'string' && /^(请求|store:|route:|section:)/.test(first)) return;
   consoleError(...args);
 });
 
 // The app root fills the feedback port at start; tests see the same overlays unless they fake it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../src/common/feedback').setFeedbackPort(
   require('../src/widgets/overlay/overlayFeedback').overlayFeedback,
 );

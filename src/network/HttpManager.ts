@@ -1,17 +1,39 @@
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { Feedback } from '../common/feedback';
-import { Api } from '../config/GlobalConfig';
 import { isJsonObject, tryParseJson, type JsonObject } from '../utils/json';
-import { LogsInterceptors, RequestInterceptors } from './interceptors';
 import { ResponseData } from './ResponseData';
 
-const timeoutMs = 15_000;
+/** The shared client as the REST clients use it. */
+export interface HttpClient {
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<{ data: unknown }>;
+}
+
+// The HTTP library is a chunk of its own on the web: the splash's first frame does not wait for
+// it, and it is fetched as the start-up begins (`HttpManager.prepare`). A failed fetch is
+// forgotten, so the next request asks again.
+let loading: Promise<AxiosInstance> | undefined;
+let instance: AxiosInstance | undefined;
+let testAdapter: AxiosAdapter | undefined;
+
+function sharedClient(): Promise<AxiosInstance> {
+  loading ??= import('./axiosClient').then(
+    ({ createClient }) => {
+      instance = createClient();
+      if (testAdapter) instance.defaults.adapter = testAdapter;
+      return instance;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Owner of the one HTTP client that every request of the app goes through. */
 export class HttpManager {
   private static shared: HttpManager | undefined;
-  private static instanceClient: AxiosInstance | undefined;
 
   static get _sharedInstance(): HttpManager {
     HttpManager.shared ??= new HttpManager();
@@ -19,17 +41,22 @@ export class HttpManager {
   }
 
   /** The shared client, for the REST clients; made on first use whoever comes first. */
-  static get client(): AxiosInstance {
-    return HttpManager._sharedInstance.client;
+  static readonly client: HttpClient = {
+    post: async (url, data, config) => (await sharedClient()).post(url, data, config),
+  };
+
+  /** Starts fetching the client's code, so the first request need not wait for it. */
+  static prepare(): void {
+    sharedClient().catch(() => undefined);
   }
 
-  private constructor() {
-    HttpManager.instanceClient ??= createClient();
+  /** Tests answer requests with a transport of their own. */
+  static answerWithForTests(adapter: AxiosAdapter): void {
+    testAdapter = adapter;
+    if (instance) instance.defaults.adapter = adapter;
   }
 
-  get client(): AxiosInstance {
-    return HttpManager.instanceClient ?? (HttpManager.instanceClient = createClient());
-  }
+  private constructor() {}
 
   async post(
     path: string,
@@ -38,32 +65,17 @@ export class HttpManager {
     withLoading = false,
   ): Promise<ResponseData> {
     if (withLoading) Feedback.showLoading();
-    this.client.defaults.headers.common['Content-Type'] = 'application/json';
     let reply: unknown;
     try {
-      const response = await this.client.post(path, body);
+      const client = await sharedClient();
+      client.defaults.headers.common['Content-Type'] = 'application/json';
+      const response = await client.post(path, body);
       reply = response.data;
     } catch (error) {
       return httpErrorHandle(withLoading, error, hideMsg);
     }
     return httpSuccessHandle(withLoading, reply, hideMsg);
   }
-}
-
-function createClient(): AxiosInstance {
-  const client = create({
-    baseURL: Api.baseUrl,
-    timeout: timeoutMs,
-    headers: { 'Content-Type': 'application/json' },
-    // Replies are decoded by the envelopes, so a body that is not JSON is seen as such.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-  // axios runs request interceptors last-registered first: the logger sees the final request.
-  client.interceptors.request.use(LogsInterceptors.onRequest);
-  client.interceptors.request.use(RequestInterceptors.onRequest);
-  client.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError);
-  return client;
 }
 
 /** A reply body as a JSON object; anything else (empty, a list, text that is not JSON) is none. */
@@ -110,9 +122,20 @@ export function httpErrorHandle(
   return ResponseData.failure(text);
 }
 
+/** What the HTTP library marks its failures with (read here without loading the library). */
+interface HttpFailure {
+  isAxiosError: true;
+  code?: string;
+  response?: unknown;
+}
+const isHttpFailure = (failure: unknown): failure is HttpFailure =>
+  typeof failure === 'object' &&
+  failure !== null &&
+  (failure as { isAxiosError?: unknown }).isAxiosError === true;
+
 function failureText(failure: unknown): string {
-  if (!(failure instanceof AxiosError) || !failure.response) return '网络请求失败';
-  if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
+  if (!isHttpFailure(failure) || !failure.response) return '网络请求失败';
+  if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
     return '网络请求超时';
   }
   return '';

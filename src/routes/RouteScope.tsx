@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Get, type Owner } from '../common/Get';
 import { colors } from '../style/colors';
 import { logger } from '../utils/LogUtil';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import type { LazyRoute, RouteModule } from './lazyRoute';
 
 export interface RouteContextValue {
@@ -66,17 +67,13 @@ export function RouteScope(props: { name: string; args: unknown } & RouteSource)
   if (module) return <LoadedRoute owner={owner} name={name} args={args} module={module} />;
   if (!failed) return <View style={styles.page} testID="route-loading" />;
   return (
-    <Pressable
-      style={[styles.page, styles.center]}
-      accessibilityRole="button"
-      testID="route-load-failed"
-      onPress={() => {
+    <LoadFailedView
+      style={styles.page}
+      onRetry={() => {
         setFailed(false);
         setAttempt((n) => n + 1);
       }}
-    >
-      <Text style={styles.retry}>加载失败，点击重试</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -103,8 +100,4 @@ function LoadedRoute({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  retry: { fontSize: 14, color: colors.mColorBlack9 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -18,7 +18,13 @@ export interface RouteRow {
 const rows: readonly RouteRow[] = [
   { name: RouteNames.splash, route: eagerRoute({ page: SplashPage, binding: SplashBinding }) },
   { name: RouteNames.main, route: mainScreenRoute },
-  { name: RouteNames.home, route: lazyRoute(() => import('../pages/home/HomeRoute')) },
+  {
+    name: RouteNames.home,
+    route: lazyRoute(async () => {
+      const { HomePage, HomeBinding } = await import('../pages/main/MainRoute');
+      return { page: HomePage, binding: HomeBinding };
+    }),
+  },
   { name: RouteNames.webView, route: lazyRoute(() => import('../pages/web_view/WebViewRoute')) },
   {
     name: RouteNames.velmoraInformationPage,

@@ -10,10 +10,11 @@ import { colors } from '../../style/colors';
 import { r, sp, w } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
 import { FeedAdZone } from '../../widgets/ad_feed/FeedAdZone';
+import { DeferredSection } from '../../widgets/DeferredSection';
+import { lazy } from '../../common/lazy';
 import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { HomeLogic, homeSearchHint } from './HomeLogic';
 import { HomeTimeShaft } from './time_shaft/HomeTimeShaft';
-import { HomeBottomTabbarContainer } from './widget/HomeBottomTabbarContainer';
 import type { KnownRoute } from './widget/topMenu';
 import { TopMenuWidget } from './widget/TopMenuWidget';
 
@@ -25,6 +26,13 @@ export interface HomePageProps {
   known?: KnownRoute;
   nav?: Nav;
 }
+
+// The news tabs and their lists are below the fold: their code (the pager, the paged lists) comes
+// after the tab's first frame.
+const newsSection = lazy(async () => {
+  const { HomeBottomTabbarContainer } = await import('./widget/HomeBottomTabbarContainer');
+  return HomeBottomTabbarContainer;
+});
 
 /** The home tab; once its first frame is on screen it runs the start-up task queue. */
 export const HomePage = observer(function HomePage({
@@ -43,7 +51,11 @@ export const HomePage = observer(function HomePage({
         <TopMenuWidget known={known} nav={nav} />
         <FeedAdZone host={logic} hidden={logic.adClosed} />
         <HomeTimeShaft />
-        <HomeBottomTabbarContainer known={known} nav={nav} />
+        <DeferredSection
+          source={newsSection}
+          placeholder={styles.newsPlaceholder}
+          render={(News) => <News known={known} nav={nav} />}
+        />
       </ScrollView>
     </View>
   );
@@ -96,6 +108,8 @@ const styles = StyleSheet.create({
   // Percentages, not edges: on the web an image without a size takes its picture's own size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.white },
+  // About the news section's height (its chips, five rows and the link): no jump when it comes.
+  newsPlaceholder: { height: w(354) },
   bar: { overflow: 'hidden' },
   barRow: {
     height: w(56),
