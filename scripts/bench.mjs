@@ -196,7 +196,7 @@ for (const r of appJs.rows) console.log(`  ${r.path}: ${kb(r.bytes)}, gzip ${kb(
 console.log(`  all: ${kb(appJs.total.bytes)}, gzip ${kb(appJs.total.gzip)}`);
 console.log('JS of the floor:');
 for (const r of floorJs.rows) console.log(`  ${r.path}: ${kb(r.bytes)}, gzip ${kb(r.gzip)}`);
-const entry = appJs.rows[0];
+const entry = appJs.rows.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.path));
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 console.log(
   `start JS / floor (gzip): ${ratio(appJs.total.gzip, floorJs.total.gzip)}; ` +

@@ -16,11 +16,20 @@ export function installSharedChunks(): void {
   }
   const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
   const slot = `${prefix}__loadBundleAsync`;
-  const scope = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = scope[slot];
-  if (typeof load !== 'function') return;
-  scope[slot] = async (path) => {
-    await Promise.all((needs[path] ?? []).map((part) => load(part)));
-    return load(path);
-  };
+  const wrap =
+    (load: LoadBundle): LoadBundle =>
+    async (path) => {
+      await Promise.all((needs[path] ?? []).map((part) => load(part)));
+      return load(path);
+    };
+  // The runtime may set its loader before or after this runs (modules start on first use).
+  let current = (globalThis as unknown as Record<string, LoadBundle | undefined>)[slot];
+  if (typeof current === 'function') current = wrap(current);
+  Object.defineProperty(globalThis, slot, {
+    configurable: true,
+    get: () => current,
+    set: (load: unknown) => {
+      current = typeof load === 'function' ? wrap(load as LoadBundle) : undefined;
+    },
+  });
 }
