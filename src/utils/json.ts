@@ -125,3 +125,29 @@ function stableText(value: unknown): string {
   }
   return value === undefined ? 'undefined' : JSON.stringify(value);
 }
+
+/** A decimal integer text (optionally signed, blanks around allowed); undefined for anything else. */
+export function parseIntText(text: string): number | undefined {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Reads a reply's data with a record reader. Data that is not an object, or holds a value of the
+ * wrong kind, gives undefined and hands the reason to `onError`: the caller treats it as a failed
+ * reply. Errors other than wrong kinds are not the data's fault and pass through.
+ */
+export function tryRead<T>(
+  value: unknown,
+  read: (json: JsonObject) => T,
+  onError?: (error: JsonKindError) => void,
+): T | undefined {
+  try {
+    return read(asObject(value, 'data'));
+  } catch (error) {
+    if (!(error instanceof JsonKindError)) throw error;
+    onError?.(error);
+    return undefined;
+  }
+}
