@@ -2,6 +2,9 @@ import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
+import { questionBankBookEndpoints } from './questionBankBooks';
+import { questionBankHomeEndpoints } from './questionBankHome';
+import { questionBankListEndpoints } from './questionBankLists';
 import { schoolEndpoints } from './school';
 import { studyWordEndpoints } from './studyWord';
 import type { Endpoint } from './types';
@@ -19,4 +22,7 @@ export const endpoints: readonly Endpoint[] = [
   ...businessEndpoints,
   ...studyWordEndpoints,
   ...homeEndpoints,
+  ...questionBankHomeEndpoints,
+  ...questionBankListEndpoints,
+  ...questionBankBookEndpoints,
 ];

@@ -38,6 +38,54 @@ const rows: readonly RouteRow[] = [
     name: RouteNames.timeRecordPage,
     route: lazyRoute(() => import('../pages/home/time_record/TimeRecordRoute')),
   },
+  {
+    name: RouteNames.questionBank,
+    route: lazyRoute(() => import('../pages/study/question_bank/home/QuestionBankRoute')),
+  },
+  {
+    name: RouteNames.selectSubject,
+    route: lazyRoute(
+      () => import('../pages/study/question_bank/select_subject/SelectSubjectRoute'),
+    ),
+  },
+  {
+    name: RouteNames.chapterPractice,
+    route: lazyRoute(() => import('../pages/study/question_bank/chapter/ChapterPracticeRoute')),
+  },
+  {
+    name: RouteNames.errorQuestionBook,
+    route: lazyRoute(
+      () => import('../pages/study/question_bank/error_book/ErrorQuestionBookRoute'),
+    ),
+  },
+  {
+    name: RouteNames.questionFavorite,
+    route: lazyRoute(
+      () => import('../pages/study/question_bank/question_favorite/QuestionFavoriteRoute'),
+    ),
+  },
+  {
+    name: RouteNames.moDiExam,
+    route: lazyRoute(() => import('../pages/study/question_bank/paper_list/MoDiExamRoute')),
+  },
+  {
+    name: RouteNames.eachDayPractice,
+    route: lazyRoute(() => import('../pages/study/question_bank/paper_list/EachDayPracticeRoute')),
+  },
+  {
+    name: RouteNames.simulationExam,
+    route: lazyRoute(() => import('../pages/study/question_bank/paper_list/SimulationExamRoute')),
+  },
+  {
+    name: RouteNames.formerYearExam,
+    route: lazyRoute(() => import('../pages/study/question_bank/paper_list/FormerYearExamRoute')),
+  },
+  {
+    name: RouteNames.practiceRecord,
+    route: lazyRoute(
+      () => import('../pages/study/question_bank/practice_record/PracticeRecordRoute'),
+    ),
+  },
 ];
 
 export const AppPages = {

@@ -12,6 +12,16 @@ export const RouteNames = {
   newsPage: '/newsPage',
   timeRecordPage: '/timeRecordPage',
   velmoraInformationPage: '/velmoraInformationPage',
+  questionBank: '/questionBank',
+  selectSubject: '/selectSubject',
+  chapterPractice: '/chapterPractice',
+  errorQuestionBook: '/errorQuestionBook',
+  questionFavorite: '/questionFavorite',
+  moDiExam: '/moDiExam',
+  eachDayPractice: '/eachDayPractice',
+  simulationExam: '/simulationExam',
+  formerYearExam: '/formerYearExam',
+  practiceRecord: '/practiceRecord',
 } as const;
 
 export type RouteName = string;

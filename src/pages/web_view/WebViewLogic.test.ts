@@ -156,7 +156,7 @@ describe('only http and https addresses open', () => {
 describe('a failed article fetch leaves an error state', () => {
   test.each<[string, FakeReply, string | undefined]>([
     ['a failure code shows its message', { body: { code: 500, msg: '文章不存在' } }, '文章不存在'],
-    ['a failure code without a message shows the empty text', { body: { code: 401 } }, ''],
+    ['a failure code without a message shows nothing', { body: { code: 401 } }, undefined],
     ['no reply shows nothing', { fail: 'network' }, undefined],
     ['an HTTP error shows nothing', { status: 502, body: 'Bad Gateway' }, undefined],
     ['a body that is not JSON shows nothing', { body: '<html>oops</html>' }, undefined],
@@ -209,7 +209,7 @@ describe('content reports', () => {
   test.each<[string, FakeReply, string | undefined]>([
     ['success', { body: { code: 200, msg: 'ok' } }, '举报成功'],
     ['a failure code', { body: { code: 500, msg: '请勿重复举报' } }, '请勿重复举报'],
-    ['a failure code without a message', { body: { code: 500 } }, ''],
+    ['a failure code without a message', { body: { code: 500 } }, undefined],
     ['no reply', { fail: 'timeout' }, undefined],
   ])('%s: toast %p', async (_, reply, toast) => {
     const { logic } = signedIn({ params: { content_id: 3 } }, reply);

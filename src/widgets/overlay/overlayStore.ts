@@ -195,7 +195,13 @@ export const overlayStore = new OverlayStore();
 
 /** Short centred messages: text toasts and the success and error notices. */
 export const Toast = {
-  show: (text: string) => overlayStore.showToast(text, 'text'),
+  /**
+   * An empty text shows nothing and leaves the message on screen: a failed request has already
+   * shown its notice, and the caller's toast of an absent server message must not wipe it.
+   */
+  show: (text: string) => {
+    if (text !== '') overlayStore.showToast(text, 'text');
+  },
   success: (text: string) => overlayStore.showToast(text, 'success'),
   error: (text: string) => overlayStore.showToast(text, 'error'),
   /** The plain toast overlay, apart from the loading overlay's toasts. */

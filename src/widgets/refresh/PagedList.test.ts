@@ -325,3 +325,124 @@ describe('PagedList', () => {
     expect(refresh.lastRefreshFailed).toBe(false);
   });
 });
+
+describe('PagedList without an end, emptied by a failed refresh', () => {
+  function endless(options: { clearOnFailedRefresh?: boolean } = {}) {
+    const server = fakeServer();
+    const refresh = new RefreshController();
+    const list = new PagedList<number>({
+      pageSize: 3,
+      load: server.load,
+      refresh,
+      endless: true,
+      ...options,
+    });
+    return { server, refresh, list };
+  }
+
+  test('a short and then an empty page leave the footer idle; each pull asks the next page', async () => {
+    const { server, list, refresh } = endless();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 3));
+    await done;
+
+    for (const [i, count] of [
+      [1, 1],
+      [2, 0],
+      [3, 0],
+    ] as const) {
+      done = list.loadMore();
+      server.call(i).resolve(pageOf(i + 1, count));
+      await expect(done).resolves.toBe(true);
+      expect(list.hasMore).toBe(true);
+      expect(refresh.footerState).toBe('idle');
+    }
+    expect(server.pages()).toEqual([1, 2, 3, 4]);
+    expect(list.items).toEqual([10, 11, 12, 20]);
+    expect(list.page).toBe(4);
+  });
+
+  test('an empty first page is empty but not ended', async () => {
+    const { server, list, refresh } = endless();
+    const done = list.refresh();
+    server.call(0).resolve({ ok: true, items: [] });
+    await done;
+    expect(list.isEmpty).toBe(true);
+    expect(refresh.footerState).toBe('idle');
+    void list.loadMore();
+    expect(server.call(1).page).toBe(2);
+  });
+
+  test('a failed page is asked again, not skipped', async () => {
+    const { server, list, refresh } = endless();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 2));
+    await done;
+    done = list.loadMore();
+    server.call(1).resolve({ ok: false });
+    await done;
+    expect(list.page).toBe(1);
+    expect(refresh.footerState).toBe('failed');
+    done = list.loadMore();
+    server.call(2).resolve(pageOf(2, 0));
+    await done;
+    expect(server.pages()).toEqual([1, 2, 2]);
+    expect(refresh.footerState).toBe('idle');
+  });
+
+  test.each([
+    ['a refused reply', (c: Call) => c.resolve({ ok: false })],
+    ['a thrown error', (c: Call) => c.reject(new Error('network'))],
+  ])(
+    'emptying on a failed refresh: after %s the list is empty and the next pull asks page 1',
+    async (_, fail) => {
+      const { server, list, refresh } = endless({ clearOnFailedRefresh: true });
+      let done = list.refresh();
+      server.call(0).resolve(pageOf(1, 3));
+      await done;
+      done = list.loadMore();
+      server.call(1).resolve(pageOf(2, 3));
+      await done;
+
+      refresh.requestRefresh();
+      done = list.refresh();
+      fail(server.call(2));
+      await expect(done).resolves.toBe(false);
+      expect(list.items).toEqual([]);
+      expect(list).toMatchObject({ page: 0, failed: true, loaded: true, hasMore: true });
+      expect(list.isEmpty).toBe(true);
+      expect(refresh).toMatchObject({
+        headerState: 'done',
+        lastRefreshFailed: true,
+        footerState: 'idle',
+        firstPages: 2,
+      });
+
+      done = list.loadMore();
+      server.call(3).resolve(pageOf(1, 3));
+      await done;
+      expect(server.pages()).toEqual([1, 2, 1, 1]);
+      expect(list.items).toEqual([10, 11, 12]);
+      expect(list.page).toBe(1);
+    },
+  );
+
+  test('emptying on a failed refresh also drops the load more it overtook', async () => {
+    const { server, list, refresh } = endless({ clearOnFailedRefresh: true });
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 3));
+    await done;
+
+    refresh.requestLoad();
+    const more = list.loadMore();
+    done = list.refresh();
+    server.call(1).resolve(pageOf(2, 3));
+    await expect(more).resolves.toBe(false);
+    server.call(2).resolve({ ok: false });
+    await done;
+    expect(list.items).toEqual([]);
+    expect(refresh.footerState).toBe('idle');
+    void list.loadMore();
+    expect(server.call(3).page).toBe(1);
+  });
+});

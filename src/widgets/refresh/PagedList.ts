@@ -13,6 +13,16 @@ export interface PagedListOptions<T> {
   load: (page: number, pageSize: number) => Promise<PageResult<T>>;
   /** The list's pull-to-refresh state, driven from the load results when given. */
   refresh?: RefreshController;
+  /**
+   * The server never says that the list ended: a short or empty page leaves the footer at rest,
+   * and every pull asks for the page after the last one loaded. Default false.
+   */
+  endless?: boolean;
+  /**
+   * A failed refresh empties the list and starts the count again, so the next pull asks for the
+   * first page. Default false: the list on screen and its page stay.
+   */
+  clearOnFailedRefresh?: boolean;
 }
 
 /**
@@ -20,7 +30,8 @@ export interface PagedListOptions<T> {
  *
  * Only the newest request may change the list: a refresh supersedes whatever runs, and the late
  * reply of a superseded request is dropped. A failed load leaves the page counter alone, so the
- * next pull asks for the same page again and no page is skipped.
+ * next pull asks for the same page again and no page is skipped (a list that empties on a failed
+ * refresh asks for the first page again).
  */
 export class PagedList<T> {
   @observableRef accessor items: readonly T[] = [];
@@ -40,6 +51,8 @@ export class PagedList<T> {
   readonly firstPage: number;
   private readonly loader: PagedListOptions<T>['load'];
   private readonly controller: RefreshController | undefined;
+  private readonly endless: boolean;
+  private readonly clearOnFailedRefresh: boolean;
   /** Numbers every request; a reply whose number is not the latest is stale. */
   private generation = 0;
   /** A refresh overtook a running load more, whose page then never reached the list. */
@@ -50,6 +63,8 @@ export class PagedList<T> {
     this.firstPage = options.firstPage ?? 1;
     this.loader = options.load;
     this.controller = options.refresh;
+    this.endless = options.endless ?? false;
+    this.clearOnFailedRefresh = options.clearOnFailedRefresh ?? false;
     this.page = this.firstPage - 1;
   }
 
@@ -75,9 +90,18 @@ export class PagedList<T> {
       if (result.ok) {
         this.items = result.items;
         this.page = this.firstPage;
-        this.hasMore = result.items.length >= this.pageSize;
+        this.hasMore = this.hasMoreAfter(result.items);
         this.controller?.refreshCompleted();
         this.controller?.firstPageLoaded(this.hasMore);
+        return;
+      }
+      if (this.clearOnFailedRefresh) {
+        this.items = [];
+        this.page = this.firstPage - 1;
+        this.hasMore = true;
+        this.controller?.refreshFailed();
+        // The emptied list starts at its top, where a pull down can reach it again.
+        this.controller?.firstPageLoaded(true);
         return;
       }
       // The list on screen stays as it was, and so does the page it reached.
@@ -110,7 +134,7 @@ export class PagedList<T> {
       if (result.ok) {
         this.items = [...this.items, ...result.items];
         this.page = next;
-        this.hasMore = result.items.length >= this.pageSize;
+        this.hasMore = this.hasMoreAfter(result.items);
         if (this.hasMore) this.controller?.loadComplete();
         else this.controller?.loadNoData();
       } else {
@@ -139,6 +163,11 @@ export class PagedList<T> {
     this.loaded = false;
     this.failed = false;
     this.controller?.reset();
+  }
+
+  /** A page shorter than the page size is the last one, unless the list never ends. */
+  private hasMoreAfter(page: readonly T[]): boolean {
+    return this.endless || page.length >= this.pageSize;
   }
 
   @action

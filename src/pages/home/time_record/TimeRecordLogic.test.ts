@@ -117,7 +117,8 @@ describe('opening the page', () => {
 
   test.each([
     ['with', refused<SevenSignResponse>('请先登录'), '请先登录'],
-    ['without', refused<SevenSignResponse>(), ''],
+    // An empty message shows no toast at all.
+    ['without', refused<SevenSignResponse>(), undefined],
   ])(
     'a summary refused %s a message shows it, keeps the counts and asks for no month',
     async (_, reply, toast) => {

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { TabView, type Route } from 'react-native-tab-view';
+
+import { Get } from '../../../../common/Get';
+import { useOnce } from '../../../../routes/RouteScope';
+import { colors } from '../../../../style/colors';
+import { h, r, screen, sp, w } from '../../../../style/ScreenUtil';
+import { textStyles } from '../../../../style/textStyles';
+import { BackArrow } from '../../../../widgets/BackArrow';
+import { EmptyLayout } from '../../../../widgets/EmptyLayout';
+import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
+import { QuestionBankLogic, subjectIdOf } from './QuestionBankLogic';
+import { QuestionBankPageContianer } from './QuestionBankPageContianer';
+
+export const chooseSubjectText = '点击选择科目';
+
+/** The question-bank home: a tab per chosen subject, or the way to choose some. */
+export const QuestionBankPage = observer(function QuestionBankPage({
+  logic: given,
+}: {
+  logic?: QuestionBankLogic;
+}) {
+  const logic = useOnce(() => given ?? Get.find(QuestionBankLogic));
+  // Read directly so a page drawn outside the app root (tests) gets no inset.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={styles.page} testID="question-bank-page">
+      <LoadAssetImage name="study/study_bg" style={StyleSheet.absoluteFill} />
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.barSide}>
+          <BackArrow color={colors.mColorBlack1} onPress={() => logic.back()} />
+        </View>
+        <Text style={[textStyles.tTopTitle, styles.title]} accessibilityRole="header">
+          题库
+        </Text>
+        <View style={[styles.barSide, styles.barRight]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="选择科目"
+            hitSlop={8}
+            onPress={() => logic.openSelectSubject()}
+            style={styles.setting}
+          >
+            <LoadAssetImage name="study/question_bank_setting" width={w(22)} height={w(22)} />
+          </Pressable>
+        </View>
+      </View>
+      {logic.tabs.length > 0 ? (
+        <Tabs logic={logic} />
+      ) : (
+        <View style={[styles.panel, styles.emptyPanel]}>
+          <EmptyLayout
+            testID="question-bank-empty"
+            name="common/empty_message_center"
+            width={w(136)}
+            height={w(102)}
+            gap={h(12)}
+            text={chooseSubjectText}
+            onPress={() => logic.openSelectSubject()}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const Tabs = observer(function Tabs({ logic }: { logic: QuestionBankLogic }) {
+  const routes: Route[] = logic.tabs.map((tab) => ({
+    key: String(subjectIdOf(tab)),
+    title: tab.name ?? '',
+  }));
+  return (
+    <View style={styles.tabs}>
+      <TabBar logic={logic} />
+      {/* The bar stays over the background; only the white panel holds the sliding pages. */}
+      <View style={styles.panel} testID="question-bank-pager">
+        <TabView
+          navigationState={{ index: logic.index, routes }}
+          onIndexChange={(index) => logic.selectTab(index)}
+          // A subject's statistics are asked for when its page is first shown, not before.
+          lazy
+          renderLazyPlaceholder={() => <View />}
+          initialLayout={{ width: screen.width }}
+          renderTabBar={() => null}
+          renderScene={({ route }) => <QuestionBankPageContianer subjectId={Number(route.key)} />}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The subject names in a sideways-scrolling row: the selected one bold, no indicator line. */
+const TabBar = observer(function TabBar({ logic }: { logic: QuestionBankLogic }) {
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  const index = logic.index;
+  // Keeps the current tab in sight after a swipe to a page whose tab is off the row.
+  useEffect(() => {
+    const x = offsets.current[index];
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - w(40)), animated: true });
+  }, [index]);
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.tabRow}
+      >
+        {logic.tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={`${subjectIdOf(tab)}-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // The web build reads the state only in this form.
+              aria-selected={selected}
+              onPress={() => logic.selectTab(i)}
+              onLayout={(e) => {
+                offsets.current[i] = e.nativeEvent.layout.x;
+              }}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabSelected : styles.tabNormal]}>
+                {tab.name ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.mColorGreyBg },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  barSide: { width: w(56), height: w(44), paddingLeft: w(4), justifyContent: 'center' },
+  barRight: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: w(12) },
+  title: { flex: 1, textAlign: 'center' },
+  setting: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1 },
+  tabBar: { height: h(44) },
+  tabRow: { alignItems: 'center', paddingHorizontal: w(6) },
+  tab: { paddingHorizontal: w(10), height: h(44), justifyContent: 'center' },
+  tabText: { fontSize: sp(16), color: colors.mColorBlack1 },
+  tabSelected: { fontWeight: '600', fontSize: sp(18) },
+  tabNormal: { fontWeight: '400', opacity: 0.55 },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(16),
+    borderTopRightRadius: r(16),
+    overflow: 'hidden',
+  },
+  emptyPanel: { marginTop: h(12) },
+});
