@@ -3,13 +3,9 @@ import { action, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../common/BaseController';
 import { ChapterPracticeResult } from '../../../../model/ChapterPracticeResult';
 import { PracticeScene } from '../../../../model/answer_scenes';
-import { HttpExtension } from '../../../../network/HttpExtension';
-import { networkFailedText } from '../../../../network/restFailureText';
 import { nav as appNav, type Nav } from '../../../../routes/nav';
 import { isJsonObject } from '../../../../utils/json';
-import { logger } from '../../../../utils/LogUtil';
-import { Toast } from '../../../../widgets/overlay/overlayStore';
-import { readList } from '../replyData';
+import { postForList } from '../replyData';
 
 /** The subject id of the push, "assortIds"; 0 when it is missing or not a whole number. */
 export function subjectIdOf(args: unknown): number {
@@ -47,21 +43,13 @@ export class ChapterPracticeLogic extends BaseController {
   /** Loads the tree once; a failed or unreadable reply leaves the tree as it was. */
   async obtainChapters(): Promise<void> {
     // This request takes the id as text; the statistics and paper lists send it as a number.
-    const res = await HttpExtension.post(
+    const books = await postForList(
       '/studyQuestionBank/getChapter',
       { assortId: String(this.assortIds) },
-      { withLoading: true },
+      ChapterPracticeResult.fromJson,
+      '章节目录',
     );
-    // The shared request function has shown the reply's message already.
-    if (!res.isSuccess || this.isClosed) return;
-    let books: ChapterPracticeResult[];
-    try {
-      books = readList(res.data, ChapterPracticeResult.fromJson);
-    } catch (error) {
-      logger.d(`章节目录无法读取: ${String(error)}`);
-      Toast.show(networkFailedText);
-      return;
-    }
+    if (!books || this.isClosed) return;
     runInAction(() => {
       this.chapterList = books;
     });

@@ -9,7 +9,7 @@ import { w } from '../../../../style/ScreenUtil';
 import { CustomExpansionTile } from '../../../../widgets/CustomExpansionTile';
 import { EmptyLayout } from '../../../../widgets/EmptyLayout';
 import { ExpandCollapseCell, type ExpandCollapseCellOptions } from '../tree/ExpandCollapseCell';
-import { TreePageFrame } from '../tree/TreePageFrame';
+import { ListPageFrame } from '../ListPageFrame';
 import { ChapterPracticeLogic } from './ChapterPracticeLogic';
 
 export const chapterEmptyText = '该分类暂无题目\n去做做其他题吧～';
@@ -37,7 +37,7 @@ export const ChapterPracticePage = observer(function ChapterPracticePage({
   const logic = useOnce(() => given ?? Get.find(ChapterPracticeLogic));
   const books = logic.chapterList;
   return (
-    <TreePageFrame title="章节练习" onBack={() => logic.back()} testID="chapter-practice-page">
+    <ListPageFrame title="章节练习" onBack={() => logic.back()} testID="chapter-practice-page">
       {books.length === 0 ? (
         <EmptyLayout
           name="home/icon_dynamic_empty"
@@ -56,7 +56,7 @@ export const ChapterPracticePage = observer(function ChapterPracticePage({
           testID="chapter-list"
         />
       )}
-    </TreePageFrame>
+    </ListPageFrame>
   );
 });
 

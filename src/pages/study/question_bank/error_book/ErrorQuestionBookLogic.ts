@@ -3,13 +3,9 @@ import { action, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../common/BaseController';
 import { ErrorQuestionBoolModel } from '../../../../model/ErrorQuestionBoolModel';
 import { ExamScene, PracticeScene } from '../../../../model/answer_scenes';
-import { HttpExtension } from '../../../../network/HttpExtension';
-import { networkFailedText } from '../../../../network/restFailureText';
 import { nav as appNav, type Nav } from '../../../../routes/nav';
 import { isJsonObject, type JsonObject } from '../../../../utils/json';
-import { logger } from '../../../../utils/LogUtil';
-import { Toast } from '../../../../widgets/overlay/overlayStore';
-import { readList } from '../replyData';
+import { postForList } from '../replyData';
 
 /**
  * The wrong-question book, or the favourites when the push's "type" is "1": the categories of one
@@ -51,21 +47,13 @@ export class ErrorQuestionBookLogic extends BaseController {
    * wrong question or remove a favourite, so that the counts follow.
    */
   async initErrorList(): Promise<void> {
-    const res = await HttpExtension.post(
+    const nodes = await postForList(
       '/studyQuestionBank/getCollectCate',
       { type: this.routeArgs.type, assortId: this.routeArgs.assortIds },
-      { withLoading: true },
+      ErrorQuestionBoolModel.fromJson,
+      '错题分类',
     );
-    // The shared request function has shown the reply's message already.
-    if (!res.isSuccess || this.isClosed) return;
-    let nodes: ErrorQuestionBoolModel[];
-    try {
-      nodes = readList(res.data, ErrorQuestionBoolModel.fromJson);
-    } catch (error) {
-      logger.d(`错题分类无法读取: ${String(error)}`);
-      Toast.show(networkFailedText);
-      return;
-    }
+    if (!nodes || this.isClosed) return;
     runInAction(() => {
       this.errorList = nodes;
     });

@@ -8,7 +8,7 @@ import { w } from '../../../../style/ScreenUtil';
 import { CustomExpansionTile } from '../../../../widgets/CustomExpansionTile';
 import { EmptyLayout } from '../../../../widgets/EmptyLayout';
 import { ExpandCollapseCell } from '../tree/ExpandCollapseCell';
-import { TreePageFrame } from '../tree/TreePageFrame';
+import { ListPageFrame } from '../ListPageFrame';
 import { ErrorQuestionBookLogic } from './ErrorQuestionBookLogic';
 
 const openIcon = 'study/question_favorite_expand_level1';
@@ -42,7 +42,7 @@ export const ErrorQuestionBookPage = observer(function ErrorQuestionBookPage({
   const nodes = logic.errorList;
   const last = nodes.at(-1);
   return (
-    <TreePageFrame title={texts.title} onBack={() => logic.back()} testID="error-book-page">
+    <ListPageFrame title={texts.title} onBack={() => logic.back()} testID="error-book-page">
       {nodes.length === 0 ? (
         <EmptyLayout
           name="common/empty_message_center"
@@ -82,7 +82,7 @@ export const ErrorQuestionBookPage = observer(function ErrorQuestionBookPage({
           testID="error-book-list"
         />
       )}
-    </TreePageFrame>
+    </ListPageFrame>
   );
 });
 

@@ -8,7 +8,7 @@ import { colors } from '../../../../style/colors';
 import { w } from '../../../../style/ScreenUtil';
 import { CustomExpansionTile } from '../../../../widgets/CustomExpansionTile';
 import { ExpandCollapseCell } from '../tree/ExpandCollapseCell';
-import { TreePageFrame } from '../tree/TreePageFrame';
+import { ListPageFrame } from '../ListPageFrame';
 import { QuestionFavoriteLogic, type QuestionFavoriteEntry } from './QuestionFavoriteLogic';
 
 const nothing = () => undefined;
@@ -22,7 +22,7 @@ export const QuestionFavoritePage = observer(function QuestionFavoritePage({
   const logic = useOnce(() => given ?? Get.find(QuestionFavoriteLogic));
   const entries = logic.favoriteList;
   return (
-    <TreePageFrame title="收藏夹" onBack={navigateBack} testID="question-favorite-page">
+    <ListPageFrame title="收藏夹" onBack={navigateBack} testID="question-favorite-page">
       <FlatList
         data={entries}
         keyExtractor={(_, index) => String(index)}
@@ -35,7 +35,7 @@ export const QuestionFavoritePage = observer(function QuestionFavoritePage({
           />
         )}
       />
-    </TreePageFrame>
+    </ListPageFrame>
   );
 });
 
