@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { h, screen, sp, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
 import { EmptyLayout } from '../../../widgets/EmptyLayout';
 import { BackArrow } from '../../../widgets/BackArrow';
+import { ScrollTabRow } from '../../../widgets/ScrollTabRow';
 import { InformationListContainer, informationEmptyText } from './InformationListContainer';
 import { VelmoraInformationLogic } from './VelmoraInformationLogic';
 
@@ -87,46 +88,19 @@ const Tabs = observer(function Tabs({ logic }: { logic: VelmoraInformationLogic 
   );
 });
 
-/** A sideways-scrolling row of names; no indicator line, no press highlight. */
+/** The names in a sideways-scrolling row. */
 const TabBar = observer(function TabBar({ logic }: { logic: VelmoraInformationLogic }) {
-  const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
-  const index = logic.index;
-  // Keeps the current tab in sight after a swipe to a page whose tab is off the row.
-  useEffect(() => {
-    const x = offsets.current[index];
-    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - w(40)), animated: true });
-  }, [index]);
   return (
-    <View style={styles.tabBar}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-        contentContainerStyle={styles.tabRow}
-      >
-        {logic.subCategories.map((category, i) => {
-          const selected = category.id === logic.selectedId;
-          return (
-            <Pressable
-              key={category.id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => logic.select(i)}
-              onLayout={(e) => {
-                offsets.current[i] = e.nativeEvent.layout.x;
-              }}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabSelected : styles.tabNormal]}>
-                {category.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ScrollTabRow
+      tabs={logic.subCategories.map((c) => ({ key: String(c.id), label: c.name }))}
+      index={logic.index}
+      isSelected={(i) => logic.subCategories[i]?.id === logic.selectedId}
+      onSelect={(i) => logic.select(i)}
+      style={styles.tabBar}
+      textStyle={styles.tabText}
+      selectedStyle={styles.tabSelected}
+      normalStyle={styles.tabNormal}
+    />
   );
 });
 
@@ -139,8 +113,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { height: h(44), backgroundColor: colors.white },
-  tabRow: { alignItems: 'center', paddingHorizontal: w(6) },
-  tab: { paddingHorizontal: w(10), height: h(44), justifyContent: 'center' },
   tabText: { fontSize: sp(16) },
   tabSelected: { fontWeight: '600', color: colors.dropSelected },
   tabNormal: { fontWeight: '400', color: colors.mColorBlack6 },

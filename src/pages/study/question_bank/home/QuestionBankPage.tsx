@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { textStyles } from '../../../../style/textStyles';
 import { BackArrow } from '../../../../widgets/BackArrow';
 import { EmptyLayout } from '../../../../widgets/EmptyLayout';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
+import { ScrollTabRow } from '../../../../widgets/ScrollTabRow';
 import { QuestionBankLogic, subjectIdOf } from './QuestionBankLogic';
 import { QuestionBankPageContianer } from './QuestionBankPageContianer';
 
@@ -92,48 +93,22 @@ const Tabs = observer(function Tabs({ logic }: { logic: QuestionBankLogic }) {
   );
 });
 
-/** The subject names in a sideways-scrolling row: the selected one bold, no indicator line. */
+/** The names in a sideways-scrolling row. */
 const TabBar = observer(function TabBar({ logic }: { logic: QuestionBankLogic }) {
-  const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
-  const index = logic.index;
-  // Keeps the current tab in sight after a swipe to a page whose tab is off the row.
-  useEffect(() => {
-    const x = offsets.current[index];
-    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - w(40)), animated: true });
-  }, [index]);
   return (
-    <View style={styles.tabBar}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-        contentContainerStyle={styles.tabRow}
-      >
-        {logic.tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={`${subjectIdOf(tab)}-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The web build reads the state only in this form.
-              aria-selected={selected}
-              onPress={() => logic.selectTab(i)}
-              onLayout={(e) => {
-                offsets.current[i] = e.nativeEvent.layout.x;
-              }}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabSelected : styles.tabNormal]}>
-                {tab.name ?? ''}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ScrollTabRow
+      tabs={logic.tabs.map((tab, i) => ({
+        key: `${subjectIdOf(tab)}-${i}`,
+        label: tab.name ?? '',
+      }))}
+      index={logic.index}
+      isSelected={(i) => i === logic.index}
+      onSelect={(i) => logic.selectTab(i)}
+      style={styles.tabBar}
+      textStyle={styles.tabText}
+      selectedStyle={styles.tabSelected}
+      normalStyle={styles.tabNormal}
+    />
   );
 });
 
@@ -146,8 +121,6 @@ const styles = StyleSheet.create({
   setting: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1 },
   tabBar: { height: h(44) },
-  tabRow: { alignItems: 'center', paddingHorizontal: w(6) },
-  tab: { paddingHorizontal: w(10), height: h(44), justifyContent: 'center' },
   tabText: { fontSize: sp(16), color: colors.mColorBlack1 },
   tabSelected: { fontWeight: '600', fontSize: sp(18) },
   tabNormal: { fontWeight: '400', opacity: 0.55 },
