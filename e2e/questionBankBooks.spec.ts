@@ -54,13 +54,6 @@ test('"章节练习" asks for the tree with the subject id as text and opens thr
   await expect(chapters.getByText('本节共计24题')).toBeVisible();
   await expect(chapters.getByText('推理判断题')).toBeVisible();
 
-  // "查看" on a book or a chapter takes its own tap: their rows stay open (the practice page
-  // comes later).
-  await chapters.getByTestId('tree-row-31-examine').click();
-  await chapters.getByTestId('tree-row-311-examine').click();
-  await expect(chapters.getByText('传统阅读')).toBeVisible();
-  await expect(chapters.getByText('细节理解题')).toBeVisible();
-
   // Closing the book and opening it again shows its chapters closed.
   await chapters.getByText('阅读理解', { exact: true }).click();
   await expect(chapters.getByText('传统阅读')).toBeHidden();
@@ -70,6 +63,17 @@ test('"章节练习" asks for the tree with the subject id as text and opens thr
 
   await chapters.getByRole('button', { name: '返回' }).click();
   await expect(tab.getByRole('button', { name: '错题本' })).toBeVisible();
+
+  // "查看" on a chapter takes its own tap: it opens that chapter's practice.
+  await tab.getByRole('button', { name: '章节练习' }).click();
+  await chapters.getByText('阅读理解', { exact: true }).click();
+  await chapters.getByTestId('tree-row-311-examine').click();
+  await expect(page.getByTestId('start-practice-dialog')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requests()).some((r) => r.path.endsWith('/getPractice')))
+    .toBe(true);
+  const practice = (await standIn.requests()).find((r) => r.path.endsWith('/getPractice'));
+  expect(practice?.body).toMatchObject({ chapterId: 311, assortId: 3 });
 });
 
 test('"错题本" and "收藏夹" show their titles and the subtitles of their categories', async ({

@@ -2,7 +2,8 @@
 // ../shared/bench/floor), in one run, in one browser, taking turns. Both load in a fresh context
 // with the cache off and the CPU slowed 4x at 375x812; the app as a returning user (consent given)
 // to its tab bar, the floor to its one text. Times are read in the page (`performance.now()` of the
-// frame that first shows them). Prints figures; asserts nothing.
+// frame that first shows them). Then the answering page's response to a tap (below). Prints
+// figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -127,8 +128,89 @@ async function load(origin, marks, returning) {
   return result;
 }
 
+// The answering page on the 300-question paper: from a tap on a multiple-choice option to the
+// first frame that shows its tile highlighted. Taps take turns selecting and clearing the same
+// tile; only the selecting ones count. The way there goes through the lists, as a user goes.
+const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 15);
+const HIGHLIGHT = 'rgb(9, 136, 255)';
+
+async function tapToHighlight() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('privacy_status', 'true');
+    localStorage.setItem('guidePage', 'true');
+    localStorage.setItem('answerGuidePage', 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(appOrigin);
+  await page.getByTestId('top-menu').getByText('研题库', { exact: true }).click();
+  await page.getByText('点击选择科目').click();
+  const selection = page.getByTestId('select-subject-page');
+  await selection.getByRole('checkbox', { name: '英语二', exact: true }).click();
+  await selection.getByRole('button', { name: '保存' }).click();
+  await page.getByTestId('question-bank-tab-3').getByRole('button', { name: '历年真题' }).click();
+  await page.getByTestId('paper-row-3403').click();
+  await page.getByText('开始做题').click();
+  // The first question is single choice: answering it moves the pager to the second, multiple.
+  const centreOf = (role) =>
+    page.waitForFunction((r) => {
+      const tile = [...document.querySelectorAll(`[role="${r}"]`)].find((el) => {
+        const b = el.getBoundingClientRect();
+        return b.left >= 0 && b.right <= window.innerWidth && b.width > 0;
+      });
+      if (!tile) return undefined;
+      const b = tile.getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }, role);
+  const first = await (await centreOf('radio')).jsonValue();
+  await page.mouse.click(first.x, first.y);
+  await centreOf('checkbox');
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const times = [];
+  for (let i = 0; i < tapRuns * 2; i++) {
+    const selecting = i % 2 === 0;
+    const box = await page.evaluate(
+      ({ want, colour }) => {
+        const tile = [...document.querySelectorAll('[role="checkbox"]')].find((el) => {
+          const b = el.getBoundingClientRect();
+          return b.left >= 0 && b.right <= window.innerWidth && b.width > 0;
+        });
+        const b = tile.getBoundingClientRect();
+        const state = { down: undefined, shown: undefined };
+        window.__benchTap = state;
+        addEventListener('pointerdown', (e) => (state.down = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const frame = (now) => {
+          const on = getComputedStyle(tile).backgroundColor === colour;
+          if (state.down !== undefined && on === want) state.shown = now;
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      },
+      { want: selecting, colour: HIGHLIGHT },
+    );
+    await page.mouse.click(box.x, box.y);
+    await page.waitForFunction(() => window.__benchTap.shown !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const { down, shown } = await page.evaluate(() => window.__benchTap);
+    if (selecting) times.push(shown - down);
+    await page.waitForTimeout(200);
+  }
+  await context.close();
+  return times;
+}
+
 const app = [];
 const floor = [];
+let taps = [];
 let appScripts = [];
 let floorScripts = [];
 try {
@@ -146,6 +228,7 @@ try {
       }
     }
   }
+  taps = await tapToHighlight();
 } finally {
   await browser.close();
   floorServer.close();
@@ -201,4 +284,9 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 console.log(
   `start JS / floor (gzip): ${ratio(appJs.total.gzip, floorJs.total.gzip)}; ` +
     `entry chunk / floor: ${entry ? ratio(entry.gzip, floorJs.total.gzip) : 'n/a'}`,
+);
+
+console.log(
+  `\nmultiple-choice tap to its highlighted tile, 300-question paper, CPU 4x slower: ` +
+    `median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,
 );

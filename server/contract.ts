@@ -2,8 +2,12 @@
 // with the common fields its HTTP client adds, plus the endpoint's own keys in their JSON kinds.
 
 export type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
-/** A kind with a trailing "?" marks a key that may be left out. */
-export type KeyRule = Kind | `${Kind}?`;
+/**
+ * A kind with a trailing "?" marks a key that may be left out; two kinds joined by "|" mark a key
+ * that the app sends in either kind, depending on where its value came from.
+ */
+type Kinds = Kind | `${Kind}|${Kind}`;
+export type KeyRule = Kinds | `${Kinds}?`;
 export type Contract = Readonly<Record<string, KeyRule>>;
 
 export type JsonObject = { [key: string]: unknown };
@@ -60,11 +64,12 @@ export function checkBody(rules: ContractRules, body: unknown): string[] {
 
   for (const [key, rule] of Object.entries(rules.contract)) {
     const optional = rule.endsWith('?');
-    const kind = (optional ? rule.slice(0, -1) : rule) as Kind;
+    const kinds = (optional ? rule.slice(0, -1) : rule).split('|') as Kind[];
+    const wanted = kinds.join(' or ');
     if (!(key in body)) {
-      if (!optional) problems.push(`missing key "${key}" (${kind})`);
-    } else if (!fits(kind, body[key])) {
-      problems.push(`key "${key}" must be ${kind}, got ${kindOf(body[key])}`);
+      if (!optional) problems.push(`missing key "${key}" (${wanted})`);
+    } else if (!kinds.some((kind) => fits(kind, body[key]))) {
+      problems.push(`key "${key}" must be ${wanted}, got ${kindOf(body[key])}`);
     }
   }
 

@@ -26,6 +26,12 @@ export function fakeNav(initial: string[] = ['/splash']) {
       calls.push(`until ${name}`);
       while (stack.length > 1 && stack.at(-1) !== name) stack.pop();
     },
+    removeFrom(name, next) {
+      calls.push(`removeFrom ${name}${next === undefined ? '' : ` ${next}`}`);
+      const index = stack.lastIndexOf(name);
+      if (index < 0) return;
+      stack.splice(index, stack.length - index, ...(next === undefined ? [] : [next]));
+    },
     get currentRoute() {
       return stack.at(-1);
     },

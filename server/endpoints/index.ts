@@ -1,7 +1,10 @@
+import { coverPng as articleCover } from '../fixtures/home';
+import { questionPicture } from '../fixtures/questionBankAnswer';
 import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
+import { questionBankAnswerEndpoints } from './questionBankAnswer';
 import { questionBankBookEndpoints } from './questionBankBooks';
 import { questionBankHomeEndpoints } from './questionBankHome';
 import { questionBankListEndpoints } from './questionBankLists';
@@ -11,8 +14,9 @@ import type { Endpoint } from './types';
 
 export type { Endpoint, HandlerContext } from './types';
 export { Failure } from './types';
-/** The article cover pictures, by file name, for GET /fixtures/<name>. */
-export { coverPng } from '../fixtures/home';
+/** The article covers and the question pictures, by file name, for GET /fixtures/<name>. */
+export const coverPng = (name: string): Buffer | undefined =>
+  articleCover(name) ?? questionPicture(name);
 
 /** Every POST endpoint the stand-in answers; add a family's list here. */
 export const endpoints: readonly Endpoint[] = [
@@ -25,4 +29,5 @@ export const endpoints: readonly Endpoint[] = [
   ...questionBankHomeEndpoints,
   ...questionBankListEndpoints,
   ...questionBankBookEndpoints,
+  ...questionBankAnswerEndpoints,
 ];

@@ -64,3 +64,45 @@ export const questionBankBookEndpoints: readonly Endpoint[] = [
     },
   },
 ];
+
+function pathTo(nodes: BookNode[], id: number): BookNode[] | undefined {
+  for (const node of nodes) {
+    if (node.id === id) return [node];
+    const below = pathTo(node.children, id);
+    if (below) return [node, ...below];
+  }
+  return undefined;
+}
+
+/**
+ * Adds `delta` to the count of a category and of every category above it, as a favourite or a
+ * removal on the answering pages changes them. Counts never drop below 0.
+ */
+export function changeBookCount(
+  ctx: HandlerContext,
+  subject: number,
+  kind: '1' | '2',
+  categoryId: number,
+  delta: number,
+): void {
+  const trees = bookOf(ctx, subject, kind);
+  const path = pathTo(trees, categoryId) ?? [];
+  // Nodes are replaced, never changed in place: a tree already sent stays as it was sent.
+  let replaced: BookNode | undefined;
+  for (let i = path.length - 1; i >= 0; i--) {
+    const node = path[i]!;
+    const children = replaced
+      ? node.children.map((child) => (child.id === replaced!.id ? replaced! : child))
+      : node.children;
+    replaced = { ...node, num: Math.max(0, node.num + delta), children };
+  }
+  if (replaced) {
+    const at = trees.findIndex((node) => node.id === replaced!.id);
+    trees[at] = replaced;
+  }
+}
+
+/** The caller's category tree of one kind, as it stands now. */
+export function bookTree(ctx: HandlerContext, subject: number, kind: '1' | '2'): BookNode[] {
+  return bookOf(ctx, subject, kind);
+}

@@ -48,6 +48,29 @@ function listsOf(ctx: HandlerContext): Lists {
   return lists;
 }
 
+/**
+ * Puts a paper's new status (and rate, after a hand-in) into every row of the caller's lists
+ * that shows it, as a save, a hand-in or a fresh start on the answering pages leaves it.
+ */
+export function setPaperStatus(
+  ctx: HandlerContext,
+  id: number,
+  status: number,
+  rate?: number,
+): void {
+  const lists = listsOf(ctx);
+  const change = <T extends { id: number; status?: number; rate?: number | null }>(rows: T[]) => {
+    rows.forEach((row, i) => {
+      if (row.id === id) rows[i] = { ...row, status, ...(rate === undefined ? {} : { rate }) };
+    });
+  };
+  change(lists.daily);
+  change(lists.diagnostic);
+  change(lists.simulation);
+  change(lists.past);
+  change(lists.records);
+}
+
 const pageContract = { page: 'string', pageSize: 'string', assortId: 'integer' } as const;
 
 /**

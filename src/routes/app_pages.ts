@@ -86,6 +86,22 @@ const rows: readonly RouteRow[] = [
       () => import('../pages/study/question_bank/practice_record/PracticeRecordRoute'),
     ),
   },
+  {
+    name: RouteNames.practice,
+    route: lazyRoute(() => import('../pages/study/question_bank/answer/PracticeRoute')),
+  },
+  {
+    name: RouteNames.exam,
+    route: lazyRoute(() => import('../pages/study/question_bank/answer/ExamRoute')),
+  },
+  {
+    name: RouteNames.answerCard,
+    route: lazyRoute(() => import('../pages/study/question_bank/answer/AnswerCardRoute')),
+  },
+  {
+    name: RouteNames.answerReport,
+    route: lazyRoute(() => import('../pages/study/question_bank/answer/AnswerReportRoute')),
+  },
 ];
 
 export const AppPages = {

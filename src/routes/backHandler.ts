@@ -40,3 +40,8 @@ export function installBackHandler(): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
   return () => subscription.remove();
 }
+
+// Browser tests press the back key through this handle: a browser has none.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  (window as unknown as { __quenloBack?: () => boolean }).__quenloBack = handleBackPress;
+}

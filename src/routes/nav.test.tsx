@@ -146,3 +146,51 @@ test('an overlay opened over a page goes when the page leaves the stack, with no
   expect(overlayStore.entries).toEqual([]);
   expect(dialog).toEqual({ settled: true, value: undefined });
 });
+
+test('removeFrom takes a route with all above it, in one step, and pushes one in their place or none', async () => {
+  const below = push('/b', { id: 1 });
+  await flush();
+  const page = push('/a', { id: 2 });
+  await flush();
+  const card = push('/b', { id: 3 });
+  await flush();
+  const keptKeys = navigationRef
+    .getRootState()
+    ?.routes.slice(0, 2)
+    .map((r) => r.key);
+  const states: (string[] | undefined)[] = [];
+  const stop = navigationRef.addListener('state', () => states.push(routeNames()));
+
+  act(() => nav.removeFrom('/a', '/b', { id: 4 }));
+  await flush();
+  stop();
+  expect(states).toEqual([['/a', '/b', '/b']]);
+  const routes = navigationRef.getRootState()!.routes;
+  expect(routes.slice(0, 2).map((r) => r.key)).toEqual(keptKeys);
+  expect(routeArgs(routes[2]!.params)).toEqual({ id: 4 });
+  expect(page).toEqual({ settled: true, value: undefined });
+  expect(card).toEqual({ settled: true, value: undefined });
+  expect(below.settled).toBe(false);
+
+  // The topmost of the name goes, not the first.
+  act(() => nav.removeFrom('/b'));
+  await flush();
+  expect(routeNames()).toEqual(['/a', '/b']);
+  expect(below.settled).toBe(false);
+  act(() => nav.removeFrom('/b'));
+  await flush();
+  expect(routeNames()).toEqual(['/a']);
+  expect(below).toEqual({ settled: true, value: undefined });
+});
+
+test('removeFrom changes nothing without such a route, and never empties the stack', async () => {
+  push('/b');
+  await flush();
+  act(() => nav.removeFrom('/nowhere', '/a'));
+  act(() => nav.removeFrom('/a'));
+  await flush();
+  expect(routeNames()).toEqual(['/a', '/b']);
+  act(() => nav.removeFrom('/a', '/nowhere'));
+  await flush();
+  expect(routeNames()).toEqual(['/a', '/b']);
+});

@@ -57,6 +57,11 @@ export interface Nav {
   offAllNamed(name: RouteName, args?: unknown): void;
   back(result?: unknown): void;
   until(name: RouteName): void;
+  /**
+   * Removes the topmost route of this name with every route above it in one step and pushes
+   * `next` (with `args`) in their place, or nothing. Without such a route nothing changes.
+   */
+  removeFrom(name: RouteName, next?: RouteName, args?: unknown): void;
   readonly currentRoute: RouteName | undefined;
   /** Whether the page stack holds a route of this name. */
   hasRoute(name: RouteName): boolean;
@@ -114,6 +119,22 @@ export const nav: Nav = {
     if (index < 0) return;
     const count = state.routes.length - 1 - index;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  removeFrom(name, next, args) {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    // One reset, so no page in between is shown again on the way and the kept routes keep their
+    // keys; the removed ones are released by the state listener above.
+    const routes: { name: RouteName; params?: object }[] = state.routes.slice(0, index);
+    if (next !== undefined && isKnownRoute(next))
+      routes.push({ name: next, params: paramsFor(args) });
+    // The root page is never removed without a page in its place.
+    if (routes.length === 0) return;
+    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
   },
 
   get currentRoute() {

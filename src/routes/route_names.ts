@@ -22,6 +22,10 @@ export const RouteNames = {
   simulationExam: '/simulationExam',
   formerYearExam: '/formerYearExam',
   practiceRecord: '/practiceRecord',
+  practice: '/practice',
+  exam: '/exam',
+  answerCard: '/answerCard',
+  answerReport: '/answerReport',
 } as const;
 
 export type RouteName = string;

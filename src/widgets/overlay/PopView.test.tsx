@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleBackPress } from '../../routes/backHandler';
 import { showDialog } from './dialogs';
 import { DialogHost } from './OverlayHosts';
 import { overlayStore } from './overlayStore';
@@ -71,6 +72,21 @@ describe.each([
     expect(Overlay.isShowing).toBe(false);
     act(() => Overlay.show(panel('又一个')));
     expect(overlayStore.entries).toHaveLength(1);
+  });
+});
+
+describe('PopScreenView', () => {
+  test('shown with backDismissible false, the back key leaves it in place', () => {
+    act(() => PopScreenView.show(panel('引导'), { backDismissible: false }));
+    act(() => void handleBackPress());
+    expect(PopScreenView.isShowing).toBe(true);
+    expect(screen.getByText('引导')).toBeTruthy();
+  });
+
+  test('by default the back key removes it', () => {
+    act(() => PopScreenView.show(panel('引导')));
+    act(() => void handleBackPress());
+    expect(PopScreenView.isShowing).toBe(false);
   });
 });
 

@@ -7,6 +7,11 @@ import { overlayStore, type OverlayKind } from './overlayStore';
 
 const dim = 'rgba(0, 0, 0, 0.45)';
 
+export interface ShowOptions {
+  /** The back key removes it; false leaves that to the view's own button. */
+  backDismissible?: boolean;
+}
+
 /**
  * One overlay entry at a time for the whole app. A second `show` replaces the first, so no panel
  * is left on screen without a way to remove it; the back key closing the entry empties the slot.
@@ -19,13 +24,13 @@ class Slot {
     private readonly wrap: (view: ReactNode) => ReactNode,
   ) {}
 
-  show(view: ReactNode): void {
+  show(view: ReactNode, options: ShowOptions = {}): void {
     this.dismiss();
     const id = overlayStore.open({
       kind: this.kind,
       render: () => this.wrap(view),
       barrierDismissible: false,
-      backDismissible: true,
+      backDismissible: options.backDismissible ?? true,
       barrierColor: 'transparent',
       onClosed: () => {
         if (this.id === id) this.id = undefined;
@@ -108,8 +113,8 @@ export class PopView {
 
 /** A dimmed cover over the whole screen; nothing below it can be touched until it is dismissed. */
 export class PopScreenView {
-  static show(view: ReactNode): void {
-    screenSlot.show(view);
+  static show(view: ReactNode, options: ShowOptions = {}): void {
+    screenSlot.show(view, options);
   }
 
   static dismiss(): void {

@@ -1,5 +1,6 @@
 import { EachDayPracticeResult } from '../../../../model/EachDayPracticeResult';
 import { PracticeScene, PracticeTarget } from '../../../../model/answer_scenes';
+import { RouteNames } from '../../../../routes/route_names';
 import type { JsonObject } from '../../../../utils/json';
 import type { PageResult } from '../../../../widgets/refresh/PagedList';
 import { readList } from '../replyData';
@@ -39,7 +40,7 @@ export class EachDayPracticeLogic extends StatusListLogic<EachDayPracticeResult>
   tapPaperCell(row: EachDayPracticeResult): void {
     const paperId = row.id ?? 0;
     if (row.status === PaperStatus.handedIn) {
-      void this.nav.toNamed('/answerReport', { paperId, target: PracticeTarget.practice });
+      void this.nav.toNamed(RouteNames.answerReport, { paperId, target: PracticeTarget.practice });
     } else {
       void this.nav.toNamed('/practice', { paperId, scene: PracticeScene.answer });
     }

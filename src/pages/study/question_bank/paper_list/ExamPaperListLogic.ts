@@ -1,5 +1,6 @@
 import { PracticeTarget, type ExamScene } from '../../../../model/answer_scenes';
 import { SimulationExamItem, SimulationExamResult } from '../../../../model/SimulationExamResult';
+import { RouteNames } from '../../../../routes/route_names';
 import type { JsonObject } from '../../../../utils/json';
 import type { PageResult } from '../../../../widgets/refresh/PagedList';
 import { readPage } from '../replyData';
@@ -27,7 +28,7 @@ export abstract class ExamPaperListLogic extends StatusListLogic<SimulationExamI
   tapPaperCell(row: SimulationExamItem): void {
     const paperId = row.id ?? 0;
     if (row.status === PaperStatus.handedIn) {
-      void this.nav.toNamed('/answerReport', { paperId, target: PracticeTarget.exam });
+      void this.nav.toNamed(RouteNames.answerReport, { paperId, target: PracticeTarget.exam });
     } else {
       void this.nav.toNamed('/exam', { paperId, scene: this.answerScene });
     }

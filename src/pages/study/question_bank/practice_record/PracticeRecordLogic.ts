@@ -2,6 +2,7 @@ import { computed } from 'mobx';
 
 import { ExamScene, PracticeScene, PracticeTarget } from '../../../../model/answer_scenes';
 import { PracticeRecordItem, PracticeRecordResult } from '../../../../model/PracticeRecordResult';
+import { RouteNames } from '../../../../routes/route_names';
 import type { JsonObject } from '../../../../utils/json';
 import type { PageResult } from '../../../../widgets/refresh/PagedList';
 import { readPage } from '../replyData';
@@ -20,7 +21,7 @@ export function recordTarget(
   const paperId = record.id ?? 0;
   if (record.status === PaperStatus.handedIn) {
     const target = record.type === RecordType.exam ? PracticeTarget.exam : PracticeTarget.practice;
-    return { route: '/answerReport', args: { paperId, target } };
+    return { route: RouteNames.answerReport, args: { paperId, target } };
   }
   switch (record.type) {
     case RecordType.exam: {

@@ -25,6 +25,8 @@ export function OptionTile({ option, selected, onPress, role }: OptionTileProps)
     <Pressable
       accessibilityRole={role}
       accessibilityState={{ checked: selected, disabled: inert }}
+      // The web build reads the state only in this form.
+      aria-checked={selected}
       disabled={inert}
       onPress={onPress}
       android_ripple={inert ? undefined : { color: 'rgba(0, 0, 0, 0.08)' }}

@@ -57,6 +57,8 @@ export function showPracticeGuide(onKnow: () => void): void {
         onKnow();
       }}
     />,
+    // Only its button removes it: the button is what starts the clock.
+    { backDismissible: false },
   );
 }
 
