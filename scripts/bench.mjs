@@ -66,9 +66,15 @@ const appServer = spawn(
   ['tsx', 'server/main.ts', '--port', String(appPort), '--dist', appDir],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
-await new Promise((done) =>
-  appServer.stdout.on('data', (d) => String(d).includes('listening') && done()),
-);
+await new Promise((done) => {
+  appServer.stdout.on('data', (d) => String(d).includes('listening') && done());
+  // A stand-in that cannot start (its port taken) ends the run instead of leaving it waiting.
+  appServer.on('exit', (code) => {
+    console.error(`The stand-in stopped (exit ${code}); is port ${appPort} free?`);
+    floorServer.close();
+    process.exit(1);
+  });
+});
 
 // Watches every frame from the first script on and notes when each mark first shows.
 function watchFrames(marks) {
@@ -232,6 +238,7 @@ try {
 } finally {
   await browser.close();
   floorServer.close();
+  appServer.removeAllListeners('exit');
   appServer.kill();
 }
 
