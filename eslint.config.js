@@ -28,6 +28,7 @@ const nativeModules = [
   'expo-application',
   'expo-screen-orientation',
   'expo-file-system',
+  'expo-audio',
 ].map((name) => ({
   name,
   message: 'Only src/plugins and src/utils/platform touch native modules.',

@@ -2,8 +2,8 @@
 // ../shared/bench/floor), in one run, in one browser, taking turns. Both load in a fresh context
 // with the cache off and the CPU slowed 4x at 375x812; the app as a returning user (consent given)
 // to its tab bar, the floor to its one text. Times are read in the page (`performance.now()` of the
-// frame that first shows them). Then the answering page's response to a tap (below). Prints
-// figures; asserts nothing.
+// frame that first shows them). Then the answering page's response to a tap and the learning run's
+// work per answer (below). Prints figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -214,9 +214,49 @@ async function tapToHighlight() {
   return times;
 }
 
+// The learning run's work for one answer (count it, move on, save: the JSON text of a record
+// holding 20 missed full word records, handed to the store's write queue), 1,000 answers in a
+// row on a pass long enough never to end, CPU 4x slower. The run comes through the page's handle.
+const answerRuns = Number(process.env.BENCH_ANSWERS ?? 1000);
+
+async function learningAnswers() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('privacy_status', 'true');
+    localStorage.setItem('guidePage', 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(appOrigin);
+  await page.getByTestId('main-tab-bar').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(async (count) => {
+    const run = await window.__quenloWords.learningRun();
+    await run.obtainOrderWordList(2);
+    const words = run.groupWords;
+    run.errorWords.splice(
+      0,
+      Infinity,
+      ...Array.from({ length: 20 }, (_, i) => words[i % words.length]),
+    );
+    run.passWords = Array.from({ length: count + 1 }, (_, i) => words[i % words.length]);
+    const out = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      run.isKnowCurrentWord(true);
+      run.nextStudyWord();
+      out.push(performance.now() - start);
+    }
+    return { times: out, bytes: JSON.stringify(run.progressRecord.toJson()).length };
+  }, answerRuns);
+  await context.close();
+  return times;
+}
+
 const app = [];
 const floor = [];
 let taps = [];
+let answers = { times: [], bytes: 0 };
 let appScripts = [];
 let floorScripts = [];
 try {
@@ -235,6 +275,7 @@ try {
     }
   }
   taps = await tapToHighlight();
+  answers = await learningAnswers();
 } finally {
   await browser.close();
   floorServer.close();
@@ -296,4 +337,11 @@ console.log(
 console.log(
   `\nmultiple-choice tap to its highlighted tile, 300-question paper, CPU 4x slower: ` +
     `median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,
+);
+
+console.log(
+  `learning run, one answer (count, move on, save: ${kb(answers.bytes)} of JSON with 20 missed ` +
+    `words), ${answers.times.length} answers, CPU 4x slower: median ${median(answers.times).toFixed(2)} ms ` +
+    `(mean ${(answers.times.reduce((t, x) => t + x, 0) / Math.max(1, answers.times.length)).toFixed(3)} ms; ` +
+    `the page's clock steps by 0.1 ms)`,
 );

@@ -29,7 +29,19 @@ const commonTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script
 if (!commonTag) process.exit(0); // Nothing shared: nothing to do.
 const commonFile = commonTag[1].slice(commonTag[1].lastIndexOf('/') + 1);
 
-const moduleEnd = /\},(\d+),\[([\d,]*)\]\);?\s*$/;
+// A module's dependency map is a list of ids, or (when it has lazy imports) an object of ids by
+// position with the lazy chunks' paths under "paths".
+const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/;
+function dependencyIds(map) {
+  const parsed = JSON.parse(map);
+  const ids = Array.isArray(parsed)
+    ? parsed
+    : Object.entries(parsed)
+        .filter(([key]) => key !== 'paths')
+        .map(([, id]) => id);
+  return ids.filter((id) => Number.isInteger(id));
+}
+
 /** The modules of one chunk file, each with its source text, id and dependencies. */
 function modulesOf(file) {
   const text = readFileSync(join(jsDir, file), 'utf8').replace(
@@ -42,7 +54,11 @@ function modulesOf(file) {
     .map((source) => {
       const end = moduleEnd.exec(source);
       if (!source.startsWith('__d(') || !end) return { source, id: undefined, deps: [] };
-      return { source, id: Number(end[1]), deps: end[2].split(',').filter(Boolean).map(Number) };
+      try {
+        return { source, id: Number(end[1]), deps: dependencyIds(end[2]) };
+      } catch {
+        return { source, id: undefined, deps: [] };
+      }
     });
 }
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Accounts } from './accounts';
 import { checkBody, isJsonObject } from './contract';
-import { coverPng, endpoints, Failure, type Endpoint } from './endpoints';
+import { coverPng, endpoints, Failure, wordSound, type Endpoint } from './endpoints';
 import { Faults, type Fault } from './faults';
 import { Journal } from './journal';
 import { privacyPolicyHtml, userAgreementHtml } from './pages';
@@ -117,6 +117,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.get('/service', (_req, reply) => reply.type(HTML).send(userAgreementHtml));
   // Article covers come from the stand-in itself, so no outside network is needed.
   app.get<{ Params: { file: string } }>('/fixtures/:file', (req, reply) => {
+    const wav = wordSound(req.params.file);
+    if (wav) return reply.type('audio/wav').header('cache-control', 'max-age=86400').send(wav);
     const png = coverPng(req.params.file);
     return png
       ? reply.type('image/png').header('cache-control', 'max-age=86400').send(png)
@@ -124,7 +126,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
 
   if (opts.testControl ?? process.env.QUENLO_TEST_CONTROL === '1') {
-    registerTestControl(app, journal, faults);
+    registerTestControl(app, journal, faults, accounts);
   }
 
   const isApiPath = (p: string) =>

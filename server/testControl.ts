@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Accounts } from './accounts';
+import { resetStudyWord, setWordGroupSize } from './endpoints/studyWord';
 import { parseFault, type Faults } from './faults';
 import type { Journal } from './journal';
 
@@ -15,10 +17,26 @@ function parseJson(text: unknown): unknown {
 }
 
 /** Lets e2e tests script faults and read what the app sent. Never on outside test runs. */
-export function registerTestControl(app: FastifyInstance, journal: Journal, faults: Faults): void {
+export function registerTestControl(
+  app: FastifyInstance,
+  journal: Journal,
+  faults: Faults,
+  accounts: Accounts,
+): void {
   app.post('/__test/reset', async () => {
     journal.clear();
     faults.clear();
+    resetStudyWord(accounts);
+    return { ok: true };
+  });
+  // Words per learning group, 0 included; kept until the next reset.
+  app.post('/__test/wordGroupSize', async (req, reply) => {
+    const body = parseJson(req.body);
+    const size =
+      typeof body === 'object' && body !== null ? (body as { size?: unknown }).size : undefined;
+    if (!Number.isInteger(size) || (size as number) < 0)
+      return reply.code(400).send({ ok: false, error: 'size must be an integer >= 0' });
+    setWordGroupSize(accounts, size as number);
     return { ok: true };
   });
   app.post('/__test/fault', async (req, reply) => {

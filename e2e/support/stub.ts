@@ -15,6 +15,8 @@ export type Stub = {
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   violations(): Promise<Violation[]>;
+  /** Words per learning group until the next reset (0 and 1 allowed). */
+  wordGroupSize(size: number): Promise<void>;
 };
 
 export function stub(baseURL: string = STANDIN_URL): Stub {
@@ -38,5 +40,6 @@ export function stub(baseURL: string = STANDIN_URL): Stub {
     clearFaults: async () => void (await call('DELETE', 'fault')),
     requests: () => call<RecordedRequest[]>('GET', 'requests'),
     violations: () => call<Violation[]>('GET', 'violations'),
+    wordGroupSize: async (size) => void (await call('POST', 'wordGroupSize', { size })),
   };
 }

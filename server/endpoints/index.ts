@@ -1,5 +1,6 @@
 import { coverPng as articleCover } from '../fixtures/home';
 import { questionPicture } from '../fixtures/questionBankAnswer';
+import { wordBookCover } from '../fixtures/studyWord';
 import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { homeEndpoints } from './home';
@@ -14,9 +15,11 @@ import type { Endpoint } from './types';
 
 export type { Endpoint, HandlerContext } from './types';
 export { Failure } from './types';
-/** The article covers and the question pictures, by file name, for GET /fixtures/<name>. */
+export { wordSound } from '../fixtures/studyWord';
+export { resetStudyWord, setWordGroupSize } from './studyWord';
+/** The article covers, the question pictures and the word-book covers, by file name, for GET /fixtures/<name>. */
 export const coverPng = (name: string): Buffer | undefined =>
-  articleCover(name) ?? questionPicture(name);
+  articleCover(name) ?? questionPicture(name) ?? wordBookCover(name);
 
 /** Every POST endpoint the stand-in answers; add a family's list here. */
 export const endpoints: readonly Endpoint[] = [

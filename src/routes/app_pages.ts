@@ -59,6 +59,26 @@ const rows: readonly RouteRow[] = [
     ),
   },
   {
+    name: RouteNames.wordStudy,
+    route: lazyRoute(() => import('../pages/study/words/word_study/WordStudyRoute')),
+  },
+  {
+    name: RouteNames.wordReview,
+    route: lazyRoute(() => import('../pages/study/words/word_review/WordReviewRoute')),
+  },
+  {
+    name: RouteNames.studyComplete,
+    route: lazyRoute(() => import('../pages/study/words/study_complete/StudyCompleteRoute')),
+  },
+  {
+    name: RouteNames.reviewComplete,
+    route: lazyRoute(() => import('../pages/study/words/review_complete/ReviewCompleteRoute')),
+  },
+  {
+    name: RouteNames.errorWordsBook,
+    route: lazyRoute(() => import('../pages/study/words/error_words_book/ErrorWordsBookRoute')),
+  },
+  {
     name: RouteNames.questionFavorite,
     route: lazyRoute(
       () => import('../pages/study/question_bank/question_favorite/QuestionFavoriteRoute'),

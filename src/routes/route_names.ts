@@ -26,6 +26,11 @@ export const RouteNames = {
   exam: '/exam',
   answerCard: '/answerCard',
   answerReport: '/answerReport',
+  wordStudy: '/wordStudy',
+  wordReview: '/wordReview',
+  reviewComplete: '/reviewComplete',
+  studyComplete: '/studyComplete',
+  errorWordsBook: '/errorWordsBook',
 } as const;
 
 export type RouteName = string;
