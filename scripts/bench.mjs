@@ -64,7 +64,8 @@ await new Promise((done) => floorServer.listen(floorPort, '127.0.0.1', done));
 const appServer = spawn(
   'npx',
   ['tsx', 'server/main.ts', '--port', String(appPort), '--dist', appDir],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
+  // Its own process group: npx starts the stand-in as a child, and both must stop with the bench.
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
 );
 await new Promise((done) => {
   appServer.stdout.on('data', (d) => String(d).includes('listening') && done());
@@ -280,7 +281,7 @@ try {
   await browser.close();
   floorServer.close();
   appServer.removeAllListeners('exit');
-  appServer.kill();
+  process.kill(-appServer.pid, 'SIGTERM');
 }
 
 const median = (xs) => {
