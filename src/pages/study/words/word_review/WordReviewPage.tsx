@@ -13,6 +13,7 @@ import { w } from '../../../../style/ScreenUtil';
 import { textStyles } from '../../../../style/textStyles';
 import { BackArrow } from '../../../../widgets/BackArrow';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
+import { AnswerButtons, Pron } from '../widgets/WordCardParts';
 import { wordCardStyles as styles } from '../widgets/wordCardStyles';
 import { overlayStore } from '../../../../widgets/overlay/overlayStore';
 import { showExitWordStudyDialog } from '../word_study/ExitWordStudyDialog';
@@ -155,56 +156,8 @@ export const WordReviewPage = observer(function WordReviewPage({
           onPress={() => logic.play(word?.usVocabUrl ?? '')}
           testID="review-us"
         />
-        <View style={styles.answers}>
-          {([WordStudyAction.know, WordStudyAction.unKnow] as const).map((action) => (
-            <Pressable
-              key={action}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
-              onPress={() => answer(action)}
-              style={[
-                styles.pill,
-                { borderColor: enabled ? colors.mColorBlue : colors.mColorBlackC },
-              ]}
-              testID={action === WordStudyAction.know ? 'review-know' : 'review-unknow'}
-            >
-              <Text
-                style={[
-                  styles.pillText,
-                  { color: enabled ? colors.mColorBlue : colors.mColorBlackC },
-                ]}
-              >
-                {action === WordStudyAction.know ? '认识' : '不认识'}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <AnswerButtons enabled={enabled} onAnswer={answer} testIDPrefix="review" />
       </ScrollView>
     </View>
   );
 });
-
-function Pron({
-  label,
-  pron,
-  onPress,
-  testID,
-}: {
-  label: string;
-  pron: string | undefined;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}式发音`}
-      onPress={onPress}
-      style={styles.pron}
-      testID={testID}
-    >
-      <Text style={styles.pronText}>{`${label} /${pron ?? ''}/`}</Text>
-      <LoadAssetImage name="study/word_study_audio" width={w(16)} height={w(16)} />
-    </Pressable>
-  );
-}
