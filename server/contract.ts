@@ -1,7 +1,7 @@
 // The request contract of the exam service: every body the app sends must be a JSON object
 // with the common fields its HTTP client adds, plus the endpoint's own keys in their JSON kinds.
 
-export type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
+export type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array' | 'null';
 /**
  * A kind with a trailing "?" marks a key that may be left out; two kinds joined by "|" mark a key
  * that the app sends in either kind, depending on where its value came from.

@@ -223,3 +223,59 @@ test('the group size control refuses what is no count', async () => {
   expect((await control('wordGroupSize', { size: -1 })).statusCode).toBe(400);
   expect((await control('wordGroupSize', { size: '2' })).statusCode).toBe(400);
 });
+
+describe('the plan and the current book', () => {
+  type Plan = { id: number; type: number; day_word_num: number; day_num: number; url: string };
+
+  test('the study home and the plan agree on the current book', async () => {
+    const home = await post('studyHome');
+    expect(home.data).toEqual({
+      id: 12,
+      name: '考研高频词书',
+      totalNum: 5500,
+      duration: 3725,
+      dayCount: '12',
+      studyNum: 120,
+      wordRate: 12.5,
+    });
+    const plan = (await post('getWordPlan')).data as Plan & Record<string, unknown>;
+    expect(Object.keys(plan)).toHaveLength(14);
+    expect(plan).toMatchObject({ id: 7, type: 2, day_word_num: 30, residue: 95, status: 0 });
+    expect(plan.solid).toEqual({ study_count: 120, study_collect_count: 4, study_wrong_count: 9 });
+    const cover = await app.inject({ method: 'GET', url: new URL(plan.url).pathname });
+    expect(cover.headers['content-type']).toContain('image/png');
+  });
+
+  test('a saved plan shows on the next read, for that token only', async () => {
+    expect((await post('saveWordPlan', { id: 7, dayWordNum: 20 })).code).toBe(200);
+    expect((await post('getWordPlan')).data).toMatchObject({ day_word_num: 20, day_num: 5 });
+    expect((await post('getWordPlan', {}, 'tk-b')).data).toMatchObject({ day_word_num: 30 });
+    expect(await post('saveWordPlan', { id: 99, dayWordNum: 20 })).toMatchObject({ code: 500 });
+  });
+
+  test('a switch moves the plan, the books, the groups and the study home', async () => {
+    expect((await post('saveCustomerSettingWord', { type: 3 })).code).toBe(200);
+    expect((await post('getWordPlan')).data).toMatchObject({ id: 8, type: 3 });
+    expect((await post('studyHome')).data).toMatchObject({ name: '考研真题词书', studyNum: 0 });
+    const books = (await post('wordManager')).data as { value: number; status: number }[];
+    expect(books.map((b) => [b.value, b.status])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 1],
+      [4, 0],
+    ]);
+    const cates = (await post('wordCate')).data as { value: number; status: number }[];
+    expect(cates.find((b) => b.status === 1)?.value).toBe(3);
+    expect(await post('saveCustomerSettingWord', { type: null })).toMatchObject({ code: 500 });
+    expect(await problems()).toEqual([]);
+  });
+
+  test.each([
+    ['saveWordPlan', { id: '7', dayWordNum: 20 }],
+    ['saveWordPlan', { id: 7, dayWordNum: '20' }],
+    ['saveCustomerSettingWord', { type: '3' }],
+  ])('%s with %j breaks the contract', async (path, body) => {
+    await post(path, body);
+    expect(await problems()).not.toEqual([]);
+  });
+});

@@ -4,9 +4,12 @@ import {
   CURRENT_BOOK,
   DEFAULT_GROUP_SIZE,
   bookWords,
+  startingPlans,
   startingSolidCounts,
   startingWrongBook,
   wordBooks,
+  type PlanSeed,
+  type WordBook,
   type WordSeed,
   type WrongSection,
 } from '../fixtures/studyWord';
@@ -14,8 +17,10 @@ import { Failure, type Endpoint, type HandlerContext } from './types';
 
 const BAD_PARAMS = () => new Failure(500, '参数错误');
 
-/** What one token changed: favourites, wrong words, consolidations and learned words. */
+/** What one token changed: its book and plans, favourites, wrong words, consolidations, words learned. */
 type WordState = {
+  currentBook: number;
+  plans: Map<number, PlanSeed>;
   favourites: Set<number>;
   wrongBook: Map<number, WrongSection[]>;
   solidCounts: Map<number, number>;
@@ -42,6 +47,8 @@ function stateOf(ctx: HandlerContext): WordState {
   let state = tokens.get(key);
   if (!state) {
     state = {
+      currentBook: CURRENT_BOOK,
+      plans: startingPlans(),
       favourites: new Set([108, 109]),
       wrongBook: startingWrongBook(),
       solidCounts: new Map(Object.entries(startingSolidCounts).map(([k, v]) => [Number(k), v])),
@@ -108,15 +115,19 @@ function findWord(id: number): WordSeed | undefined {
 }
 
 function group(ctx: HandlerContext, disorder: boolean): JsonObject {
-  const words = (bookWords[CURRENT_BOOK] ?? []).slice(0, serverState(ctx.accounts).groupSize);
+  const words = (bookWords[stateOf(ctx).currentBook] ?? []).slice(
+    0,
+    serverState(ctx.accounts).groupSize,
+  );
   const list = (disorder ? shuffled(words) : words).map((w) => wordJson(w, ctx));
   return { total: list.length, num: list.length, list };
 }
 
 /** A missed word moves one section up: from "wrong n times" to "wrong n + 1 times". */
 function addWrongWord(state: WordState, seed: WordSeed): void {
-  const sections = state.wrongBook.get(CURRENT_BOOK) ?? [];
-  state.wrongBook.set(CURRENT_BOOK, sections);
+  const book = state.currentBook;
+  const sections = state.wrongBook.get(book) ?? [];
+  state.wrongBook.set(book, sections);
   const from = sections.find((s) => s.words.some((w) => w.id === seed.id));
   const num = (from?.num ?? 0) + 1;
   if (from) from.words = from.words.filter((w) => w.id !== seed.id);
@@ -127,7 +138,7 @@ function addWrongWord(state: WordState, seed: WordSeed): void {
   }
   to.words.push(seed);
   state.wrongBook.set(
-    CURRENT_BOOK,
+    book,
     sections.filter((s) => s.words.length > 0),
   );
 }
@@ -139,19 +150,99 @@ function page<T>(items: readonly T[], pageText: string, sizeText: string): T[] |
   return items.slice((at - 1) * size, at * size);
 }
 
+const coverUrl = (ctx: HandlerContext, book: WordBook) => `${ctx.origin}/fixtures/${book.cover}`;
+
+function currentPlan(ctx: HandlerContext): { book: WordBook; plan: PlanSeed } {
+  const state = stateOf(ctx);
+  const book = wordBooks.find((b) => b.value === state.currentBook) ?? wordBooks[0]!;
+  return { book, plan: state.plans.get(book.value)! };
+}
+
+function planJson(book: WordBook, plan: PlanSeed, ctx: HandlerContext): JsonObject {
+  return {
+    id: plan.id,
+    type: book.value,
+    day_word_num: plan.dayWordNum,
+    day_num: plan.dayNum,
+    work_num: plan.workNum,
+    word_num: plan.wordNum,
+    word_rate: plan.wordRate,
+    word_time: '2026-12-21 08:00:00',
+    residue: plan.residue,
+    day: { ...plan.day },
+    solid: { ...plan.solid },
+    status: plan.status,
+    url: coverUrl(ctx, book),
+    day_count: plan.dayCount,
+  };
+}
+
 export const studyWordEndpoints: readonly Endpoint[] = [
   {
     path: '/studyWord/studyHome',
     contract: {},
-    handler: () => ({
-      id: 12,
-      name: '考研英语核心词汇',
-      totalNum: 5500,
-      duration: 7260,
-      dayCount: 18,
-      studyNum: 860,
-      wordRate: '15.6',
-    }),
+    handler: (_body, ctx) => {
+      const { book, plan } = currentPlan(ctx);
+      return {
+        id: 12,
+        name: book.desc,
+        totalNum: plan.wordNum,
+        duration: Number(plan.day.duration),
+        dayCount: String(plan.dayCount),
+        studyNum: plan.workNum,
+        wordRate: Number(plan.wordRate),
+      };
+    },
+  },
+  {
+    path: '/studyWord/getWordPlan',
+    contract: {},
+    handler: (_body, ctx) => {
+      const { book, plan } = currentPlan(ctx);
+      return planJson(book, plan, ctx);
+    },
+  },
+  {
+    path: '/studyWord/saveWordPlan',
+    contract: { id: 'integer', dayWordNum: 'integer' },
+    handler: (body, ctx) => {
+      const { id, dayWordNum } = body;
+      const plan = [...stateOf(ctx).plans.values()].find((p) => p.id === id);
+      if (!plan) return new Failure(500, '学习计划不存在');
+      if (typeof dayWordNum !== 'number' || dayWordNum < 1) return BAD_PARAMS();
+      plan.dayWordNum = dayWordNum;
+      plan.dayNum = Math.ceil(plan.residue / dayWordNum);
+      return null;
+    },
+  },
+  {
+    path: '/studyWord/wordManager',
+    contract: {},
+    handler: (_body, ctx) => {
+      const state = stateOf(ctx);
+      return wordBooks.map((b) => {
+        const plan = state.plans.get(b.value);
+        return {
+          value: b.value,
+          code: b.code,
+          desc: b.desc,
+          url: coverUrl(ctx, b),
+          totalNum: plan?.wordNum ?? 0,
+          num: plan?.workNum ?? 0,
+          status: b.value === state.currentBook ? 1 : 0,
+        };
+      });
+    },
+  },
+  {
+    path: '/studyWord/saveCustomerSettingWord',
+    contract: { type: 'integer|null' },
+    handler: (body, ctx) => {
+      const book = wordBooks.find((b) => b.value === body.type);
+      if (!book) return new Failure(500, '词书不存在');
+      stateOf(ctx).currentBook = book.value;
+      return null;
+    },
   },
   {
     path: '/studyWord/getOrderWordList',
@@ -299,8 +390,8 @@ export const studyWordEndpoints: readonly Endpoint[] = [
         value: b.value,
         code: b.code,
         desc: b.desc,
-        url: `${ctx.origin}/fixtures/${b.cover}`,
-        status: b.status,
+        url: coverUrl(ctx, b),
+        status: b.value === stateOf(ctx).currentBook ? 1 : 0,
       })),
   },
 ];

@@ -31,6 +31,10 @@ export const RouteNames = {
   reviewComplete: '/reviewComplete',
   studyComplete: '/studyComplete',
   errorWordsBook: '/errorWordsBook',
+  planSetting: '/planSetting',
+  wordBookManage: '/wordBookManage',
+  learned: '/learned',
+  wordFavorite: '/wordFavorite',
 } as const;
 
 export type RouteName = string;

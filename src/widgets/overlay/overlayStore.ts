@@ -120,10 +120,14 @@ class OverlayStore {
   close(id?: number, result?: unknown): boolean {
     const entry = id === undefined ? this.top : this.entries.find((e) => e.id === id);
     if (!entry) return false;
-    this.entries = this.entries.filter((e) => e !== entry);
-    this.notify('close', entry);
-    entry.onClosed?.(result);
+    this.remove(entry, result, true);
     return true;
+  }
+
+  private remove(entry: OverlayEntry, result: unknown, report: boolean): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+    if (report) this.notify('close', entry);
+    entry.onClosed?.(result);
   }
 
   /** The overlays over the page now on top; those of pages below wait until theirs returns. */
@@ -157,7 +161,10 @@ class OverlayStore {
    * indicator it showed.
    */
   dropRoute(key: string): void {
-    for (const entry of this.entries.filter((e) => e.routeKey === key)) this.close(entry.id);
+    // Not reported: the navigator reports the change of page that took them.
+    for (const entry of this.entries.filter((e) => e.routeKey === key)) {
+      this.remove(entry, undefined, false);
+    }
     if (this.loadingRoute === key) this.dismissLoading();
   }
 

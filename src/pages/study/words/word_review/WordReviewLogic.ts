@@ -1,6 +1,7 @@
 import { action, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { BaseController } from '../../../../common/BaseController';
+import { bookTypeName } from '../../../../model/ReciteWordsResult';
 import type { StudyWord } from '../../../../model/StudyWord';
 import { HttpExtension } from '../../../../network/HttpExtension';
 import { SpeakerSingleton } from '../../../../plugins/audio';
@@ -21,16 +22,7 @@ export const delWrongWordPath = '/studyWord/delWrongWord';
 export const collectWordPath = '/studyWord/collectWord';
 export const cancelWordPath = '/studyWord/cancelWord';
 
-const bookTitles: Record<number, string> = {
-  1: '考研大纲词汇',
-  2: '考研高频词书',
-  3: '考研真题词书',
-  4: '考研熟词僻义',
-};
-
-export function bookTypeText(bookType: number): string {
-  return bookTitles[bookType] ?? '考研单词';
-}
+export const bookTypeText = (bookType: number): string => bookTypeName(bookType);
 
 const idText = (word: StudyWord | undefined): string => word?.idText ?? '0';
 
