@@ -16,16 +16,8 @@ async function sentTo(standIn: Stub, name: string): Promise<Record<string, unkno
     });
 }
 
-type Entrance = {
-  study(start: {
-    method?: 'order' | 'disorder' | 'again';
-    bookName?: string | null;
-    bookType?: number | null;
-  }): Promise<void>;
-  errorWordsBook(): Promise<void>;
-};
 type AudioHook = { current: string | null; finish(): boolean };
-type Handles = { __quenloWords: Entrance; __quenloAudio: AudioHook };
+type Handles = { __quenloAudio: AudioHook };
 
 const GREY = 'rgb(204, 204, 204)';
 const at = (day: string) => new Date(`${day}T15:00:00+08:00`);
@@ -42,14 +34,32 @@ async function openOn(page: Page, day = '2026-12-21'): Promise<void> {
   await openMainScreen(page);
 }
 
+const wordsHome = (page: Page) => page.getByTestId('recite-words-page');
+
+/** The vocabulary home, entered from the home tab's tool "学单词". */
+async function openWordsHome(page: Page): Promise<void> {
+  await page.getByTestId('top-menu').getByText('学单词', { exact: true }).click();
+  await expect(wordsHome(page).getByText('顺序背单词', { exact: true })).toBeVisible();
+}
+
+/** From the main screen: the vocabulary home, then a group of 考研高频词书 in order. */
 async function startLearning(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as Handles).__quenloWords.study({
-      method: 'order',
-      bookName: '考研高频词书',
-      bookType: 2,
-    }),
-  );
+  await openWordsHome(page);
+  await wordsHome(page).getByRole('button', { name: '顺序背单词', exact: true }).click();
+  await expect(page.getByTestId('word-study-page')).toBeVisible();
+}
+
+async function planLoads(standIn: Stub): Promise<number> {
+  return (await sentTo(standIn, 'getWordPlan')).length;
+}
+
+/** The vocabulary home is on top again and has asked for its plan once more. */
+async function backHomeWithPlan(page: Page, standIn: Stub, loads: number): Promise<void> {
+  await expect(wordsHome(page)).toBeVisible();
+  await expect.poll(() => planLoads(standIn)).toBe(loads);
+  // Nothing else follows: the way back was reported as one return.
+  await page.waitForTimeout(300);
+  expect(await planLoads(standIn)).toBe(loads);
 }
 
 /** Ends the recording that plays now, once one plays (the hook comes with the pages' chunks). */
@@ -127,10 +137,14 @@ test('a group of five in order: two passes, the completion report and the zeros 
     ],
     full_date: '2026-12-21',
   });
+
+  await page.getByTestId('complete-back').click();
+  await backHomeWithPlan(page, standIn, 2);
 });
 
 test('leaving asks first, and a new run resumes the same day but not the next', async ({
   page,
+  standIn,
 }) => {
   await openOn(page);
   await startLearning(page);
@@ -148,7 +162,7 @@ test('leaving asks first, and a new run resumes the same day but not the next', 
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await button(page, '是').click();
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await backHomeWithPlan(page, standIn, 2);
   await expect(headword(page, 'candidate')).toBeHidden();
 
   await page.reload();
@@ -217,8 +231,9 @@ test('the wrong-word book of 考研高频词书 and a random review to its compl
   standIn,
 }) => {
   await openOn(page);
-  await page.evaluate(() => (window as unknown as Handles).__quenloWords.errorWordsBook());
-  await expect(page.getByText('错词本')).toBeVisible();
+  await openWordsHome(page);
+  await wordsHome(page).getByText('错词本', { exact: true }).click();
+  await expect(page.getByTestId('error-words-book').getByText('错词本')).toBeVisible();
   await expect(page.getByText('考研高频词书').first()).toBeVisible();
   await expect(page.getByText('错3次')).toBeVisible();
   await expect(headword(page, 'obscure')).toBeVisible();
@@ -237,4 +252,8 @@ test('the wrong-word book of 考研高频词书 and a random review to its compl
   expect(await sentTo(standIn, 'submitSolidWord')).toEqual([
     { type: '2', curDate: '2026-12-21', wordIds: '301,302', status: '2' },
   ]);
+
+  // The white arrow skips the list that started the review.
+  await page.getByTestId('complete-back').click();
+  await backHomeWithPlan(page, standIn, 2);
 });

@@ -215,41 +215,77 @@ async function tapToHighlight() {
   return times;
 }
 
-// The learning run's work for one answer (count it, move on, save: the JSON text of a record
-// holding 20 missed full word records, handed to the store's write queue), 1,000 answers in a
-// row on a pass long enough never to end, CPU 4x slower. The run comes through the page's handle.
-const answerRuns = Number(process.env.BENCH_ANSWERS ?? 1000);
+// The learning page's response to an answer: from the tap on the sheet's "下一个" to the first
+// frame that shows the next headword, CPU 4x slower. Recordings end at once (simulated player);
+// each group is entered as a user does: the tool "学单词", then "顺序背单词", then "再背一组" on
+// the completion page. Every answer is "认识", so a group of five gives four timed steps.
+const answerRuns = Number(process.env.BENCH_ANSWERS ?? 20);
+const GREY_BORDER = 'rgb(204, 204, 204)';
 
 async function learningAnswers() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(() => {
     localStorage.setItem('privacy_status', 'true');
     localStorage.setItem('guidePage', 'true');
+    globalThis.__quenloAudioMode = 'simulated';
+    globalThis.__quenloAudioDuration = 0;
   });
   const page = await context.newPage();
   await page.goto(appOrigin);
-  await page.getByTestId('main-tab-bar').waitFor();
+  await page.getByTestId('top-menu').getByText('学单词', { exact: true }).click();
+  await page.getByRole('button', { name: '顺序背单词', exact: true }).click();
+  const headword = page.getByTestId('study-word');
+  await headword.filter({ hasText: /\S/ }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = await page.evaluate(async (count) => {
-    const run = await window.__quenloWords.learningRun();
-    await run.obtainOrderWordList(2);
-    const words = run.groupWords;
-    run.errorWords.splice(
-      0,
-      Infinity,
-      ...Array.from({ length: 20 }, (_, i) => words[i % words.length]),
+
+  const times = [];
+  while (times.length < answerRuns) {
+    // "认识" turns from grey once the word's recording has ended.
+    await page.waitForFunction(
+      (grey) => {
+        const known = [...document.querySelectorAll('[role="button"]')].find(
+          (el) => el.innerText.trim() === '认识',
+        );
+        return !!known && getComputedStyle(known).borderTopColor !== grey;
+      },
+      GREY_BORDER,
+      { polling: 50 },
     );
-    run.passWords = Array.from({ length: count + 1 }, (_, i) => words[i % words.length]);
-    const out = [];
-    for (let i = 0; i < count; i++) {
-      const start = performance.now();
-      run.isKnowCurrentWord(true);
-      run.nextStudyWord();
-      out.push(performance.now() - start);
+    await page.getByRole('button', { name: '认识', exact: true }).click();
+    const step = page.getByRole('button', { name: /^(下一个|完成)$/ });
+    await step.waitFor();
+    if ((await step.innerText()).trim() === '完成') {
+      await step.click();
+      await page.getByRole('button', { name: '再背一组', exact: true }).click();
+      await headword.filter({ hasText: /\S/ }).waitFor();
+      continue;
     }
-    return { times: out, bytes: JSON.stringify(run.progressRecord.toJson()).length };
-  }, answerRuns);
+    const box = await step.boundingBox();
+    await page.evaluate(() => {
+      const word = document.querySelector('[data-testid="study-word"]');
+      const before = word.innerText;
+      const state = { down: undefined, shown: undefined };
+      window.__benchAnswer = state;
+      addEventListener('pointerdown', (e) => (state.down = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const frame = (now) => {
+        const current = document.querySelector('[data-testid="study-word"]')?.innerText;
+        if (state.down !== undefined && current && current !== before) state.shown = now;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__benchAnswer.shown !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const { down, shown } = await page.evaluate(() => window.__benchAnswer);
+    times.push(shown - down);
+  }
   await context.close();
   return times;
 }
@@ -257,7 +293,7 @@ async function learningAnswers() {
 const app = [];
 const floor = [];
 let taps = [];
-let answers = { times: [], bytes: 0 };
+let answers = [];
 let appScripts = [];
 let floorScripts = [];
 try {
@@ -341,8 +377,6 @@ console.log(
 );
 
 console.log(
-  `learning run, one answer (count, move on, save: ${kb(answers.bytes)} of JSON with 20 missed ` +
-    `words), ${answers.times.length} answers, CPU 4x slower: median ${median(answers.times).toFixed(2)} ms ` +
-    `(mean ${(answers.times.reduce((t, x) => t + x, 0) / Math.max(1, answers.times.length)).toFixed(3)} ms; ` +
-    `the page's clock steps by 0.1 ms)`,
+  `learning page, tap on "下一个" to the next word shown, ${answers.length} answers, ` +
+    `CPU 4x slower: median ${ms(median(answers))}  (${answers.map(ms).join(', ')})`,
 );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Accounts } from './accounts';
+import { resetSchoolDb } from './endpoints/school';
 import { resetStudyWord, setWordGroupSize } from './endpoints/studyWord';
 import { parseFault, type Faults } from './faults';
 import type { Journal } from './journal';
@@ -27,6 +28,7 @@ export function registerTestControl(
     journal.clear();
     faults.clear();
     resetStudyWord(accounts);
+    resetSchoolDb(accounts);
     return { ok: true };
   });
   // Words per learning group, 0 included; kept until the next reset.

@@ -10,7 +10,6 @@ import { appExited } from './common/appExit';
 import { AppPages } from './routes/app_pages';
 import { AppStack as Stack } from './routes/AppStack';
 import { installBackHandler } from './routes/backHandler';
-import './routes/wordEntrance';
 import { navigationRef, routeArgs } from './routes/nav';
 import { RouteScope } from './routes/RouteScope';
 import { RoutingCallback } from './routes/routing_callback';

@@ -11,6 +11,8 @@ import { questionBankHomeEndpoints } from './questionBankHome';
 import { questionBankListEndpoints } from './questionBankLists';
 import { schoolEndpoints } from './school';
 import { studyWordEndpoints } from './studyWord';
+import { studyWordFavoriteEndpoints } from './studyWordFavorites';
+import { studyWordLearnedEndpoints } from './studyWordLearned';
 import type { Endpoint } from './types';
 
 export type { Endpoint, HandlerContext } from './types';
@@ -28,6 +30,8 @@ export const endpoints: readonly Endpoint[] = [
   ...customerEndpoints,
   ...businessEndpoints,
   ...studyWordEndpoints,
+  ...studyWordFavoriteEndpoints,
+  ...studyWordLearnedEndpoints,
   ...homeEndpoints,
   ...questionBankHomeEndpoints,
   ...questionBankListEndpoints,

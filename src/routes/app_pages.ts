@@ -79,6 +79,26 @@ const rows: readonly RouteRow[] = [
     route: lazyRoute(() => import('../pages/study/words/error_words_book/ErrorWordsBookRoute')),
   },
   {
+    name: RouteNames.learned,
+    route: lazyRoute(() => import('../pages/study/words/learned/LearnedRoute')),
+  },
+  {
+    name: RouteNames.wordFavorite,
+    route: lazyRoute(() => import('../pages/study/words/word_favorite/WordFavoriteRoute')),
+  },
+  {
+    name: RouteNames.reciteWords,
+    route: lazyRoute(() => import('../pages/study/words/recite_words/ReciteWordsRoute')),
+  },
+  {
+    name: RouteNames.planSetting,
+    route: lazyRoute(() => import('../pages/study/words/plan_setting/PlanSettingRoute')),
+  },
+  {
+    name: RouteNames.wordBookManage,
+    route: lazyRoute(() => import('../pages/study/words/word_book_manage/WordBookManageRoute')),
+  },
+  {
     name: RouteNames.questionFavorite,
     route: lazyRoute(
       () => import('../pages/study/question_bank/question_favorite/QuestionFavoriteRoute'),
