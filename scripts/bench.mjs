@@ -359,6 +359,13 @@ console.log(
 
 const appJs = sizes(appDir, appScripts);
 const floorJs = sizes(floorDir, floorScripts);
+// Libraries only one page uses must not ride in what the start loads; each is known by a text
+// that survives minifying.
+const pageOnly = { 'wheel picker': 'usePickerItemHeight', 'expo-audio': 'Unknown playback error' };
+for (const [library, marker] of Object.entries(pageOnly)) {
+  const carriers = appScripts.filter((p) => readFileSync(join(appDir, p), 'utf8').includes(marker));
+  console.log(`${library} in the JS before the tab bar: ${carriers.join(', ') || 'none'}`);
+}
 console.log('\nJS requested before the tab bar (gzip at level 6):');
 for (const r of appJs.rows) console.log(`  ${r.path}: ${kb(r.bytes)}, gzip ${kb(r.gzip)}`);
 console.log(`  all: ${kb(appJs.total.bytes)}, gzip ${kb(appJs.total.gzip)}`);
