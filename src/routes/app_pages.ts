@@ -31,6 +31,10 @@ const rows: readonly RouteRow[] = [
     route: lazyRoute(() => import('../pages/home/velmora_information/VelmoraInformationRoute')),
   },
   {
+    name: RouteNames.homeSearchPage,
+    route: lazyRoute(() => import('../pages/home/search/HomeSearchRoute')),
+  },
+  {
     name: RouteNames.newsPage,
     route: lazyRoute(() => import('../pages/home/informations/NewsRoute')),
   },
@@ -141,6 +145,14 @@ const rows: readonly RouteRow[] = [
   {
     name: RouteNames.answerReport,
     route: lazyRoute(() => import('../pages/study/question_bank/answer/AnswerReportRoute')),
+  },
+  {
+    name: RouteNames.majorDetailPage,
+    route: lazyRoute(() => import('../pages/school/major_detail/MajorDetailRoute')),
+  },
+  {
+    name: RouteNames.schoolDetailPage,
+    route: lazyRoute(() => import('../pages/school/detail/SchoolDetailRoute')),
   },
 ];
 

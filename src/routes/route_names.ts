@@ -35,6 +35,11 @@ export const RouteNames = {
   wordBookManage: '/wordBookManage',
   learned: '/learned',
   wordFavorite: '/wordFavorite',
+  majorDetailPage: '/majorDetailPage',
+  majorOpenedSchoolPage: '/MajorOpenedSchoolPage',
+  schoolDetailPage: '/schoolDetailPage',
+  schoolOpenedMajorPage: '/SchoolOpenedMajorPage',
+  schoolContrastPage: '/schoolContrastPage',
 } as const;
 
 export type RouteName = string;

@@ -15,6 +15,14 @@ export class SchoolLogic extends AdBaseController implements FeedAdHost {
     LogUtil.d('进入到请求界面了');
   }
 
+  /**
+   * Reloads the followed schools and majors. Every follow change ends here; the tab's lists of
+   * them come later, so for now there is nothing to reload.
+   */
+  async requestCollections(): Promise<void> {
+    LogUtil.d('关注列表待加载');
+  }
+
   @action
   markFeedAdClosed(): void {
     this.isAdClosed = true;

@@ -446,3 +446,54 @@ describe('PagedList without an end, emptied by a failed refresh', () => {
     expect(server.call(3).page).toBe(1);
   });
 });
+
+describe('PagedList whose first page never ends it', () => {
+  function openFirst() {
+    const server = fakeServer();
+    const refresh = new RefreshController();
+    const list = new PagedList<number>({
+      pageSize: 10,
+      load: server.load,
+      refresh,
+      firstPageNeverEnds: true,
+    });
+    return { server, refresh, list };
+  }
+
+  test.each([
+    ['a short first page', 3],
+    ['an empty first page', 0],
+  ])('%s leaves loading open; a short second page ends the list', async (_, count) => {
+    const { server, list, refresh } = openFirst();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, count));
+    await done;
+    expect(list.hasMore).toBe(true);
+    expect(refresh.footerState).toBe('idle');
+
+    done = list.loadMore();
+    expect(server.call(1).page).toBe(2);
+    server.call(1).resolve(pageOf(2, 0));
+    await done;
+    expect(list.hasMore).toBe(false);
+    expect(refresh.footerState).toBe('noMore');
+  });
+
+  test('a pull down after the end opens the list again', async () => {
+    const { server, list, refresh } = openFirst();
+    let done = list.refresh();
+    server.call(0).resolve(pageOf(1, 3));
+    await done;
+    done = list.loadMore();
+    server.call(1).resolve(pageOf(2, 2));
+    await done;
+    expect(refresh.footerState).toBe('noMore');
+
+    done = list.refresh();
+    server.call(2).resolve(pageOf(1, 3));
+    await done;
+    expect(list.items).toHaveLength(3);
+    expect(list.hasMore).toBe(true);
+    expect(refresh.footerState).toBe('idle');
+  });
+});

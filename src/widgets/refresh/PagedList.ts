@@ -19,6 +19,12 @@ export interface PagedListOptions<T> {
    */
   endless?: boolean;
   /**
+   * A short first page leaves the list open: the end is found by the next load, so a server that
+   * fills its first page short still gets asked for the second. Later pages end it as usual.
+   * Default false.
+   */
+  firstPageNeverEnds?: boolean;
+  /**
    * A failed refresh empties the list and starts the count again, so the next pull asks for the
    * first page. Default false: the list on screen and its page stay.
    */
@@ -52,6 +58,7 @@ export class PagedList<T> {
   private readonly loader: PagedListOptions<T>['load'];
   private readonly controller: RefreshController | undefined;
   private readonly endless: boolean;
+  private readonly firstPageNeverEnds: boolean;
   private readonly clearOnFailedRefresh: boolean;
   /** Numbers every request; a reply whose number is not the latest is stale. */
   private generation = 0;
@@ -64,6 +71,7 @@ export class PagedList<T> {
     this.loader = options.load;
     this.controller = options.refresh;
     this.endless = options.endless ?? false;
+    this.firstPageNeverEnds = options.firstPageNeverEnds ?? false;
     this.clearOnFailedRefresh = options.clearOnFailedRefresh ?? false;
     this.page = this.firstPage - 1;
   }
@@ -90,7 +98,7 @@ export class PagedList<T> {
       if (result.ok) {
         this.items = result.items;
         this.page = this.firstPage;
-        this.hasMore = this.hasMoreAfter(result.items);
+        this.hasMore = this.firstPageNeverEnds || this.hasMoreAfter(result.items);
         this.controller?.refreshCompleted();
         this.controller?.firstPageLoaded(this.hasMore);
         return;

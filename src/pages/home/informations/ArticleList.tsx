@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../style/colors';
-import { h, sp, w } from '../../../style/ScreenUtil';
+import { h, w } from '../../../style/ScreenUtil';
 import { EmptyLayout } from '../../../widgets/EmptyLayout';
 import { CustomHeaderView } from '../../../widgets/refresh/CustomHeaderView';
+import { ListEnd, loadFailedText } from '../../../widgets/refresh/ListEnd';
 import type { PagedList } from '../../../widgets/refresh/PagedList';
 import type { RefreshController } from '../../../widgets/refresh/RefreshController';
 import { RefreshWidget } from '../../../widgets/refresh/RefreshWidget';
 import type { HomeInformations } from '../model/HomeInformations';
 import { InformationListWidget } from '../widget/InformationListWidget';
-
-export const listEndText = '我也是有底线的~';
-export const loadFailedText = '加载失败，点击重试';
 
 export interface ArticleListProps {
   list: PagedList<HomeInformations>;
@@ -89,33 +87,7 @@ function Separator(): ReactElement {
   return <View style={styles.separator} />;
 }
 
-/** Nothing while loading; the end of the list, or a retry after a failed load. */
-const ListEnd = observer(function ListEnd({ controller }: { controller: RefreshController }) {
-  const state = controller.footerState;
-  if (state === 'noMore') {
-    return (
-      <View style={styles.footer} testID="article-list-end">
-        <Text style={styles.footerText}>{listEndText}</Text>
-      </View>
-    );
-  }
-  if (state === 'failed') {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={styles.footer}
-        onPress={() => controller.requestLoad()}
-      >
-        <Text style={styles.footerText}>{loadFailedText}</Text>
-      </Pressable>
-    );
-  }
-  return null;
-});
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 1, backgroundColor: colors.mColorGreyBg2 },
-  footer: { height: h(50), alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: sp(12), color: colors.mColorBlack9 },
 });

@@ -1,0 +1,7 @@
+import { nav, type Nav } from '../../../routes/nav';
+import { RouteNames } from '../../../routes/route_names';
+
+/** Opens the profile page of a major; the page takes the bare id, not a map. */
+export function openMajorDetail(id: number, port: Nav = nav): void {
+  void port.toNamed(RouteNames.majorDetailPage, id);
+}
