@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Page tests render whole screens; a loaded CI machine can take well over jest's 5 s for one.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
