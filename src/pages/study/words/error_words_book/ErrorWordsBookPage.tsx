@@ -8,10 +8,8 @@ import { useOnce } from '../../../../routes/RouteScope';
 import { colors } from '../../../../style/colors';
 import { h, w } from '../../../../style/ScreenUtil';
 import { EmptyLayout } from '../../../../widgets/EmptyLayout';
-import { PopView } from '../../../../widgets/overlay/PopView';
 import { RefreshWidget } from '../../../../widgets/refresh/RefreshWidget';
-import { ListPageFrame } from '../../question_bank/ListPageFrame';
-import { WordBookHeader } from '../word_books/WordBookHeader';
+import { WordBookPageFrame } from '../word_books/WordBookPageFrame';
 import { ObtainReviewWordsMethod } from '../word_review/WordReviewSingleton';
 import { ErrorWordsBookLogic } from './ErrorWordsBookLogic';
 
@@ -28,15 +26,15 @@ export const ErrorWordsBookPage = observer(function ErrorWordsBookPage({
   logic?: ErrorWordsBookLogic;
 }) {
   const logic = useOnce(() => given ?? Get.find(ErrorWordsBookLogic));
-  const leave = () => {
-    PopView.dismiss();
-    logic.back();
-  };
   return (
-    <ListPageFrame title="错词本" onBack={leave} testID="error-words-book">
-      <WordBookHeader state={logic.book} />
+    <WordBookPageFrame
+      title="错词本"
+      testID="error-words-book"
+      book={logic.book}
+      onBack={() => logic.back()}
+    >
       <Body logic={logic} />
-    </ListPageFrame>
+    </WordBookPageFrame>
   );
 });
 

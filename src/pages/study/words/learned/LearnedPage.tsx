@@ -9,10 +9,8 @@ import { colors } from '../../../../style/colors';
 import { h, screen, sp, w } from '../../../../style/ScreenUtil';
 import { EmptyLayout } from '../../../../widgets/EmptyLayout';
 import { MyCustomIndicator } from '../../../../widgets/MyCustomIndicator';
-import { PopView } from '../../../../widgets/overlay/PopView';
 import { RefreshWidget } from '../../../../widgets/refresh/RefreshWidget';
-import { ListPageFrame } from '../../question_bank/ListPageFrame';
-import { WordBookHeader } from '../word_books/WordBookHeader';
+import { WordBookPageFrame } from '../word_books/WordBookPageFrame';
 import { LearnedLogic, todayTab, weekTab } from './LearnedLogic';
 import type { LearnedWordsWeekYearResult } from './LearnedWordsWeekYearResult';
 
@@ -28,15 +26,15 @@ export const LearnedPage = observer(function LearnedPage({
   logic?: LearnedLogic;
 }) {
   const logic = useOnce(() => given ?? Get.find(LearnedLogic));
-  const leave = () => {
-    PopView.dismiss();
-    logic.back();
-  };
   return (
-    <ListPageFrame title="已学习" onBack={leave} testID="learned-page">
-      <WordBookHeader state={logic.book} />
+    <WordBookPageFrame
+      title="已学习"
+      testID="learned-page"
+      book={logic.book}
+      onBack={() => logic.back()}
+    >
       <Tabs logic={logic} />
-    </ListPageFrame>
+    </WordBookPageFrame>
   );
 });
 

@@ -10,8 +10,7 @@ import { EmptyLayout } from '../../../../widgets/EmptyLayout';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { PopView } from '../../../../widgets/overlay/PopView';
 import { RefreshWidget } from '../../../../widgets/refresh/RefreshWidget';
-import { ListPageFrame } from '../../question_bank/ListPageFrame';
-import { WordBookHeader } from '../word_books/WordBookHeader';
+import { WordBookPageFrame } from '../word_books/WordBookPageFrame';
 import { WordFavoriteLogic } from './WordFavoriteLogic';
 import type { WordFavoriteCellData, WordFavoriteSectionData } from './WordFavoriteResult';
 import { WordFavoriteSelectYearMonthView } from './WordFavoriteSelectYearMonthView';
@@ -34,14 +33,13 @@ export const WordFavoritePage = observer(function WordFavoritePage({
   logic?: WordFavoriteLogic;
 }) {
   const logic = useOnce(() => given ?? Get.find(WordFavoriteLogic));
-  const leave = () => {
-    PopView.dismiss();
-    logic.back();
-  };
   return (
-    <ListPageFrame title="收藏夹" onBack={leave} testID="word-favorite">
-      <View>
-        <WordBookHeader state={logic.book} />
+    <WordBookPageFrame
+      title="收藏夹"
+      testID="word-favorite"
+      book={logic.book}
+      onBack={() => logic.back()}
+      headerEnd={
         <Pressable
           accessibilityRole="button"
           onPress={() => showWordFavoriteSelectYearMonthView(logic)}
@@ -49,9 +47,10 @@ export const WordFavoritePage = observer(function WordFavoritePage({
         >
           <Text style={styles.filterText}>按时间筛选</Text>
         </Pressable>
-      </View>
+      }
+    >
       <ListView logic={logic} />
-    </ListPageFrame>
+    </WordBookPageFrame>
   );
 });
 
