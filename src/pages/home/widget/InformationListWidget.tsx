@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { nav } from '../../../routes/nav';
 import { RouteNames } from '../../../routes/route_names';
@@ -27,20 +36,55 @@ export interface InformationListWidgetProps {
   onPress?: (item: HomeInformations) => void;
 }
 
-/** One article row of every article list: title, author and tag at the left, cover at the right. */
-export function InformationListWidget({ item, onPress }: InformationListWidgetProps) {
-  const press = () => (onPress ? onPress(item) : openArticle(item));
+/**
+ * The frame of an article row: the title over a line of the caller's, and the cover at the right
+ * when there is one.
+ */
+export function ArticleRow({
+  item,
+  testID,
+  coverTestID,
+  onPress,
+  subLine,
+  coverStyle,
+}: {
+  item: HomeInformations;
+  testID: string;
+  coverTestID: string;
+  onPress: () => void;
+  subLine: ReactNode;
+  coverStyle?: StyleProp<ImageStyle>;
+}) {
   return (
-    <Pressable
-      testID={`information-row-${item.id}`}
-      accessibilityRole="button"
-      onPress={press}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
         <Text style={textStyles.tLevel3Black3} numberOfLines={2}>
           {item.title}
         </Text>
+        {subLine}
+      </View>
+      {item.cover !== '' && (
+        <Image
+          testID={coverTestID}
+          source={{ uri: item.cover }}
+          resizeMode="stretch"
+          style={[styles.cover, coverStyle]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** One article row of every article list: title, author and tag at the left, cover at the right. */
+export function InformationListWidget({ item, onPress }: InformationListWidgetProps) {
+  return (
+    <ArticleRow
+      item={item}
+      testID={`information-row-${item.id}`}
+      coverTestID="information-cover"
+      onPress={() => (onPress ? onPress(item) : openArticle(item))}
+      coverStyle={styles.roundCover}
+      subLine={
         <View style={styles.subLine}>
           <Text style={[textStyles.tLevel4Black9, styles.author]} numberOfLines={1}>
             {item.authorTitle}
@@ -51,16 +95,8 @@ export function InformationListWidget({ item, onPress }: InformationListWidgetPr
             </Text>
           )}
         </View>
-      </View>
-      {item.cover !== '' && (
-        <Image
-          testID="information-cover"
-          source={{ uri: item.cover }}
-          resizeMode="stretch"
-          style={styles.cover}
-        />
-      )}
-    </Pressable>
+      }
+    />
   );
 }
 
@@ -76,5 +112,6 @@ const styles = StyleSheet.create({
   subLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
   author: { flexShrink: 1 },
   tag: { marginLeft: w(12), flexShrink: 1 },
-  cover: { width: w(67), height: w(55), marginLeft: w(12), borderRadius: w(4) },
+  cover: { width: w(67), height: w(55), marginLeft: w(12) },
+  roundCover: { borderRadius: w(4) },
 });
