@@ -4,9 +4,8 @@ import { navigateBack } from '../../routes/nav';
 import { blueGradient, colors } from '../../style/colors';
 import { h } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
-import { MyButton } from '../MyButton';
 import { showDialog } from '../overlay/dialogs';
-import { confirmButton, confirmCard, WrapTouchOut } from './WrapTouchOut';
+import { CancelConfirmButtons, confirmCard, WrapTouchOut } from './WrapTouchOut';
 
 export interface PermissionSettingDialogProps {
   /** true: the user wants the system settings; false: not now. */
@@ -21,7 +20,6 @@ export function PermissionSettingDialog({ onResult, name }: PermissionSettingDia
     navigateBack();
     onResult(openSettings);
   };
-  const button = confirmButton();
   return (
     <WrapTouchOut>
       <View style={[styles.card, confirmCard()]}>
@@ -29,22 +27,11 @@ export function PermissionSettingDialog({ onResult, name }: PermissionSettingDia
         <Text style={[textStyles.tLevel3Black6, styles.message, { marginVertical: h(16) }]}>
           {`${name}权限已关闭，是否前往设置打开`}
         </Text>
-        <View style={styles.buttons}>
-          <MyButton
-            {...button}
-            text="取消"
-            textColor={colors.mColorBlack6}
-            backgroundColor={colors.mColorGreyBg2}
-            onPress={() => answer(false)}
-          />
-          <MyButton
-            {...button}
-            text="确认"
-            textColor={colors.white}
-            gradientColors={blueGradient}
-            onPress={() => answer(true)}
-          />
-        </View>
+        <CancelConfirmButtons
+          onCancel={() => answer(false)}
+          onConfirm={() => answer(true)}
+          confirm={{ backgroundColor: undefined, gradientColors: blueGradient }}
+        />
       </View>
     </WrapTouchOut>
   );
@@ -61,5 +48,4 @@ export function showPermissionSettingDialog(
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, alignItems: 'center' },
   message: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

@@ -5,9 +5,8 @@ import { navigateBack } from '../../routes/nav';
 import { colors } from '../../style/colors';
 import { h, sp } from '../../style/ScreenUtil';
 import { textStyles } from '../../style/textStyles';
-import { MyButton } from '../MyButton';
 import { showDialog } from '../overlay/dialogs';
-import { confirmButton, confirmCard, DialogSurface } from './WrapTouchOut';
+import { CancelConfirmButtons, confirmCard, DialogSurface } from './WrapTouchOut';
 
 const countdownSeconds = 10;
 
@@ -39,7 +38,6 @@ export function UnregisterDialog({ onConfirm }: UnregisterDialogProps) {
     onConfirm();
   };
 
-  const button = confirmButton();
   return (
     <DialogSurface>
       <View style={[styles.card, confirmCard()]}>
@@ -48,23 +46,16 @@ export function UnregisterDialog({ onConfirm }: UnregisterDialogProps) {
           {'是否确定注销账号?注销后您在当前账号下的所有记录将被清空，包括做题记录、学习计划' +
             '等，并且无法恢复。'}
         </Text>
-        <View style={styles.buttons}>
-          <MyButton
-            {...button}
-            text="取消"
-            textColor={colors.mColorBlack6}
-            backgroundColor={colors.mColorGreyBg2}
-            onPress={navigateBack}
-          />
-          <MyButton
-            {...button}
-            text={enabled ? '确认' : `确认（${secondsLeft}s）`}
-            textColor={enabled ? colors.white : colors.mColorBlack9}
-            backgroundColor={enabled ? colors.mColorBlue : colors.mColorGreyBg2}
-            disabled={!enabled}
-            onPress={confirm}
-          />
-        </View>
+        <CancelConfirmButtons
+          onCancel={navigateBack}
+          onConfirm={confirm}
+          confirm={{
+            text: enabled ? '确认' : `确认（${secondsLeft}s）`,
+            textColor: enabled ? colors.white : colors.mColorBlack9,
+            backgroundColor: enabled ? colors.mColorBlue : colors.mColorGreyBg2,
+            disabled: !enabled,
+          }}
+        />
       </View>
     </DialogSurface>
   );
@@ -77,5 +68,4 @@ export function showUnregisterDialog(onConfirm: () => void): void {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, alignItems: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

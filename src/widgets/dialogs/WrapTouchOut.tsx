@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateBack } from '../../routes/nav';
+import { colors } from '../../style/colors';
 import { h, r, sp, w } from '../../style/ScreenUtil';
+import { MyButton, type MyButtonProps } from '../MyButton';
 
 /**
  * The child over a screen-wide layer: a tap anywhere outside the child's own area closes the
@@ -65,4 +67,43 @@ export const confirmButton = () => ({
   width: w(120),
   height: h(40),
   radius: r(20),
+});
+
+/**
+ * The answer row of the small confirmation dialogs: a grey "取消" at the left and a blue "确认" at
+ * the right; `confirm` changes what the right one shows (a count-down, a gradient).
+ */
+export function CancelConfirmButtons({
+  onCancel,
+  onConfirm,
+  confirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirm?: Partial<MyButtonProps>;
+}) {
+  const button = confirmButton();
+  return (
+    <View style={answerStyles.row}>
+      <MyButton
+        {...button}
+        text="取消"
+        textColor={colors.mColorBlack6}
+        backgroundColor={colors.mColorGreyBg2}
+        onPress={onCancel}
+      />
+      <MyButton
+        {...button}
+        text="确认"
+        textColor={colors.white}
+        backgroundColor={colors.mColorBlue}
+        onPress={onConfirm}
+        {...confirm}
+      />
+    </View>
+  );
+}
+
+const answerStyles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

@@ -7,7 +7,7 @@ import { DialogSurface } from '../../../../widgets/dialogs/WrapTouchOut';
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../../widgets/MyButton';
 import { showDialog } from '../../../../widgets/overlay/dialogs';
-import { useCloseOnce } from '../dialogs/useCloseOnce';
+import { useCloseOnce } from '../../../../widgets/dialogs/useCloseOnce';
 
 export interface ExamTimeOutDialogProps {
   /** "提交": runs after the dialog has closed. */

@@ -9,7 +9,7 @@ import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { showBottomSheet } from '../../../../widgets/overlay/dialogs';
 import { Toast } from '../../../../widgets/overlay/overlayStore';
 import { KeyboardLift } from './KeyboardLift';
-import { useCloseOnce } from './useCloseOnce';
+import { useCloseOnce } from '../../../../widgets/dialogs/useCloseOnce';
 
 export interface ErrorCorrectionDialogProps {
   /** Gets the text exactly as typed, once, after the panel has closed. */

@@ -11,7 +11,7 @@ import {
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../../widgets/MyButton';
 import { showDialog } from '../../../../widgets/overlay/dialogs';
-import { useCloseOnce } from './useCloseOnce';
+import { useCloseOnce } from '../../../../widgets/dialogs/useCloseOnce';
 
 export interface RestDialogProps {
   totalCount: number;

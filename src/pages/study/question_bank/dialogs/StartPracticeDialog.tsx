@@ -7,7 +7,7 @@ import { confirmButton, DialogSurface } from '../../../../widgets/dialogs/WrapTo
 import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
 import { MyButton } from '../../../../widgets/MyButton';
 import { showDialog } from '../../../../widgets/overlay/dialogs';
-import { useCloseOnce } from './useCloseOnce';
+import { useCloseOnce } from '../../../../widgets/dialogs/useCloseOnce';
 
 export interface StartPracticeDialogProps {
   title: string;

@@ -4,13 +4,12 @@ import { colors } from '../../../../style/colors';
 import { h, sp } from '../../../../style/ScreenUtil';
 import { textStyles } from '../../../../style/textStyles';
 import {
-  confirmButton,
+  CancelConfirmButtons,
   confirmCard,
   DialogSurface,
 } from '../../../../widgets/dialogs/WrapTouchOut';
-import { MyButton } from '../../../../widgets/MyButton';
 import { showDialog } from '../../../../widgets/overlay/dialogs';
-import { useCloseOnce } from './useCloseOnce';
+import { useCloseOnce } from '../../../../widgets/dialogs/useCloseOnce';
 
 export interface SubmitAnswerConfirmDialogProps {
   /** Runs once, after the dialog has closed: hands the paper in, or saves and leaves. */
@@ -24,7 +23,6 @@ export interface SubmitAnswerConfirmDialogProps {
 /** A yes or no before handing in or leaving a run. */
 export function SubmitAnswerConfirmDialog({ onConfirm, content }: SubmitAnswerConfirmDialogProps) {
   const close = useCloseOnce();
-  const button = confirmButton();
   return (
     <DialogSurface>
       <View testID="submit-answer-confirm-dialog" style={[styles.card, confirmCard()]}>
@@ -32,22 +30,7 @@ export function SubmitAnswerConfirmDialog({ onConfirm, content }: SubmitAnswerCo
           提示
         </Text>
         <Text style={[textStyles.tLevel3Black6, styles.content]}>{content}</Text>
-        <View style={styles.buttons}>
-          <MyButton
-            {...button}
-            text="取消"
-            textColor={colors.mColorBlack6}
-            backgroundColor={colors.mColorGreyBg2}
-            onPress={() => close()}
-          />
-          <MyButton
-            {...button}
-            text="确认"
-            textColor={colors.white}
-            backgroundColor={colors.mColorBlue}
-            onPress={() => close(onConfirm)}
-          />
-        </View>
+        <CancelConfirmButtons onCancel={() => close()} onConfirm={() => close(onConfirm)} />
       </View>
     </DialogSurface>
   );
@@ -61,5 +44,4 @@ export function showSubmitAnswerConfirmDialog(props: SubmitAnswerConfirmDialogPr
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, alignItems: 'center' },
   content: { marginVertical: h(16), lineHeight: sp(22), textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { navigateBack } from '../../../../routes/nav';
+import { navigateBack } from '../../routes/nav';
 
 /**
  * Closing for the buttons of one dialog: the first tap closes it and then runs its action, so the
