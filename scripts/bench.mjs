@@ -2,8 +2,9 @@
 // ../shared/bench/floor), in one run, in one browser, taking turns. Both load in a fresh context
 // with the cache off and the CPU slowed 4x at 375x812; the app as a returning user (consent given)
 // to its tab bar, the floor to its one text. Times are read in the page (`performance.now()` of the
-// frame that first shows them). Then the answering page's response to a tap and the learning run's
-// work per answer (below). Prints figures; asserts nothing.
+// frame that first shows them). Then the answering page's response to a tap, the learning run's
+// work per answer and the school picker's keyword sheet per keystroke (below). Prints figures;
+// asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -290,10 +291,77 @@ async function learningAnswers() {
   return times;
 }
 
+// The school picker's keyword sheet over the cached schools of every region (about 900): from a
+// keystroke in its field (the input event) to the first frame that shows the changed results, CPU
+// 4x slower. Each round types two characters and takes them back, so every keystroke changes the
+// list; the last one empties it again. No entry of the app opens the picker with its search box
+// yet, so the run pushes the route as its callers will.
+const keystrokeRuns = Number(process.env.BENCH_KEYSTROKES ?? 20);
+
+async function pickerKeystrokes() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('privacy_status', 'true');
+    localStorage.setItem('guidePage', 'true');
+  });
+  const page = await context.newPage();
+  const cached = page.waitForResponse((r) => r.url().endsWith('/customer/getAreaSchool'));
+  await page.goto(appOrigin);
+  await page.getByTestId('main-tab-bar').waitFor();
+  await cached;
+  await page.waitForTimeout(500);
+  await page.evaluate(() => void window.__quenloNav.toNamed('/areaSchoolLogic', {}));
+  await page.getByTestId('area-region-1').waitFor();
+  await page.getByRole('button', { name: '输入关键字搜索' }).click();
+  const field = page.getByTestId('school-search-sheet').getByPlaceholder('输入关键字搜索');
+  await field.click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const steps = [
+    (f) => f.pressSequentially('江'),
+    (f) => f.pressSequentially('苏'),
+    (f) => f.press('Backspace'),
+    (f) => f.press('Backspace'),
+  ];
+  const times = [];
+  for (let i = 0; times.length < keystrokeRuns; i++) {
+    await page.evaluate(() => {
+      const sheet = document.querySelector('[data-testid="school-search-sheet"]');
+      const before = sheet.innerText;
+      const state = { input: undefined, shown: undefined };
+      window.__benchKey = state;
+      addEventListener('beforeinput', (e) => (state.input = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      // The clock as the frame with the change runs: its own start time can precede the event,
+      // which the same frame handles first.
+      const frame = () => {
+        if (state.input !== undefined && sheet.innerText !== before)
+          state.shown = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await steps[i % steps.length](field);
+    await page.waitForFunction(() => window.__benchKey.shown !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const { input, shown } = await page.evaluate(() => window.__benchKey);
+    times.push(shown - input);
+    await page.waitForTimeout(100);
+  }
+  await context.close();
+  return times;
+}
+
 const app = [];
 const floor = [];
 let taps = [];
 let answers = [];
+let keystrokes = [];
 let appScripts = [];
 let floorScripts = [];
 try {
@@ -313,6 +381,7 @@ try {
   }
   taps = await tapToHighlight();
   answers = await learningAnswers();
+  keystrokes = await pickerKeystrokes();
 } finally {
   await browser.close();
   floorServer.close();
@@ -386,4 +455,10 @@ console.log(
 console.log(
   `learning page, tap on "下一个" to the next word shown, ${answers.length} answers, ` +
     `CPU 4x slower: median ${ms(median(answers))}  (${answers.map(ms).join(', ')})`,
+);
+
+console.log(
+  `school picker's keyword sheet, keystroke to its updated results over about 900 schools, ` +
+    `${keystrokes.length} keystrokes, CPU 4x slower: median ${ms(median(keystrokes))}  ` +
+    `(${keystrokes.map(ms).join(', ')})`,
 );

@@ -23,6 +23,11 @@ export type ContractRules = {
   common?: boolean;
   /** true when the endpoint takes keys beyond its contract (pass-through parameters). */
   extras?: boolean;
+  /**
+   * For keys whose value is a list of objects: the contract of every element (its own keys only,
+   * no common fields, nothing beyond them).
+   */
+  elements?: Readonly<Record<string, Contract>>;
 };
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -71,6 +76,16 @@ export function checkBody(rules: ContractRules, body: unknown): string[] {
     } else if (!kinds.some((kind) => fits(kind, body[key]))) {
       problems.push(`key "${key}" must be ${wanted}, got ${kindOf(body[key])}`);
     }
+  }
+
+  for (const [key, contract] of Object.entries(rules.elements ?? {})) {
+    const list = body[key];
+    if (!Array.isArray(list)) continue;
+    list.forEach((element, i) => {
+      for (const problem of checkBody({ contract, common: false }, element)) {
+        problems.push(`"${key}"[${i}]: ${problem}`);
+      }
+    });
   }
 
   if (!rules.extras) {

@@ -81,16 +81,33 @@ function applySave(info: BaseInfo, body: JsonObject): void {
 const REPORT_DESC_LIMIT = 200;
 
 export const customerEndpoints: readonly Endpoint[] = [
-  // The picker passes "majorId"; the fixture has no per-major offer list, so every region comes back.
-  {
-    path: '/customer/getAreaSchool',
-    contract: { majorId: 'integer?' },
-    handler: () => areaSchools,
-  },
   {
     path: '/customer/getBaseInfo',
     contract: {},
     handler: (_body, ctx) => baseInfoFor(ctx),
+  },
+  // The profile names the first target school and the target major of the saved base information.
+  {
+    path: '/customer/info',
+    contract: {},
+    handler: (_body, ctx) => {
+      const account = ctx.accounts.byToken(ctx.token);
+      const info = baseInfoFor(ctx);
+      const school = info.report_school[0];
+      return {
+        id: account?.id ?? 0,
+        app_id: 257,
+        nickname: account?.nickname ?? '',
+        head_img_url: account?.head_img_url ?? '',
+        mobile: account?.mobile ?? '',
+        school: school ? { id: school.id, school_name: school.school_name } : null,
+        major:
+          info.report_major_id > 0
+            ? { id: info.report_major_id, major_name: info.major_name }
+            : null,
+        type: account?.login_type ?? 1,
+      };
+    },
   },
   // Every key is optional: the profile pages send all eight, the first-run guide only its answers.
   {

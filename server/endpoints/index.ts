@@ -1,6 +1,7 @@
 import { coverPng as articleCover } from '../fixtures/home';
 import { questionPicture } from '../fixtures/questionBankAnswer';
 import { wordBookCover } from '../fixtures/studyWord';
+import { areaSchoolEndpoints } from './areaSchools';
 import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { homeEndpoints } from './home';
@@ -10,6 +11,8 @@ import { questionBankBookEndpoints } from './questionBankBooks';
 import { questionBankHomeEndpoints } from './questionBankHome';
 import { questionBankListEndpoints } from './questionBankLists';
 import { schoolEndpoints } from './school';
+import { schoolContrastEndpoints } from './schoolContrast';
+import { schoolListEndpoints } from './schoolLists';
 import { studyWordEndpoints } from './studyWord';
 import { studyWordFavoriteEndpoints } from './studyWordFavorites';
 import { studyWordLearnedEndpoints } from './studyWordLearned';
@@ -27,7 +30,10 @@ export const coverPng = (name: string): Buffer | undefined =>
 export const endpoints: readonly Endpoint[] = [
   ...loginEndpoints,
   ...schoolEndpoints,
+  ...schoolContrastEndpoints,
+  ...schoolListEndpoints,
   ...customerEndpoints,
+  ...areaSchoolEndpoints,
   ...businessEndpoints,
   ...studyWordEndpoints,
   ...studyWordFavoriteEndpoints,

@@ -29,6 +29,7 @@ import {
   searchArticles,
   type OwnerKind,
 } from '../fixtures/schoolDbNews';
+import { matchesSchoolFilters } from '../fixtures/schoolLists';
 import { Failure, type Endpoint, type HandlerContext } from './types';
 
 const BAD_PARAMS = () => new Failure(500, '参数错误');
@@ -39,8 +40,11 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isDecimal = (value: unknown): value is string =>
   typeof value === 'string' && /^\d+$/.test(value);
 
-/** What one token follows. Schools and majors apart: an id alone does not say which. */
-type Follows = { schools: Set<number>; majors: Set<number> };
+/**
+ * What one token follows. Schools and majors apart: an id alone does not say which. `rank` is the
+ * place of each followed item in the list ("s12", "m7"): follow order, until the user sorts.
+ */
+type Follows = { schools: Set<number>; majors: Set<number>; rank: Map<string, number> };
 
 // Per server (tests build one each) and per token, as the customer records are kept.
 const byServer = new WeakMap<Accounts, Map<string, Follows>>();
@@ -54,7 +58,7 @@ function followsOf(ctx: HandlerContext): Follows {
   const key = ctx.token ?? '';
   let follows = tokens.get(key);
   if (!follows) {
-    follows = { schools: new Set(), majors: new Set() };
+    follows = { schools: new Set(), majors: new Set(), rank: new Map() };
     tokens.set(key, follows);
   }
   return follows;
@@ -69,7 +73,7 @@ export function resetSchoolDb(accounts: Accounts): void {
 const picture = (ctx: HandlerContext, n: number) =>
   `${ctx.origin}/fixtures/cover-${(n % 6) + 1}.png`;
 
-function schoolRow(seed: SchoolSeed, ctx: HandlerContext): JsonObject {
+export function schoolRow(seed: SchoolSeed, ctx: HandlerContext): JsonObject {
   const at = schoolSeeds.indexOf(seed);
   return {
     school_name: seed.name,
@@ -177,9 +181,68 @@ function follow(
   if (!isInteger(id)) return BAD_PARAMS();
   const known = kind === 'schools' ? schoolSeed(id) : majorSeed(id);
   if (!known) return kind === 'schools' ? NO_SCHOOL() : NO_MAJOR();
-  const set = followsOf(ctx)[kind];
-  if (on) set.add(id);
-  else set.delete(id);
+  const follows = followsOf(ctx);
+  const key = rankKey(kind, id);
+  if (on) {
+    follows[kind].add(id);
+    // A new follow goes to the end of the list.
+    if (!follows.rank.has(key)) follows.rank.set(key, Math.max(-1, ...follows.rank.values()) + 1);
+  } else {
+    follows[kind].delete(id);
+    follows.rank.delete(key);
+  }
+  return null;
+}
+
+const rankKey = (kind: 'schools' | 'majors', id: number) =>
+  `${kind === 'schools' ? 's' : 'm'}${id}`;
+
+/** The followed items in their list order, as the tab shows them. */
+function followedItems(ctx: HandlerContext): JsonObject[] {
+  const follows = followsOf(ctx);
+  const items = [
+    ...[...follows.schools].map((id) => ({ id, status: 1, name: schoolSeed(id)?.name ?? '' })),
+    ...[...follows.majors].map((id) => ({ id, status: 2, name: majorSeed(id)?.name ?? '' })),
+  ];
+  const rankOf = (item: { id: number; status: number }) =>
+    follows.rank.get(rankKey(item.status === 1 ? 'schools' : 'majors', item.id)) ?? Infinity;
+  return items.sort((a, b) => rankOf(a) - rankOf(b));
+}
+
+/** "12,7" to its ids; the empty text is none, anything else undefined. */
+function idList(text: unknown): number[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  if (text === '') return [];
+  const parts = text.split(',');
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : undefined;
+}
+
+/** The sort lists: every entry an {"index", "id"} of integers (the contract checks the kinds). */
+function sortList(list: unknown): { index: number; id: number }[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const entries = list.filter(
+    (e): e is { index: number; id: number } =>
+      typeof e === 'object' && e !== null && isInteger(e.index) && isInteger(e.id),
+  );
+  return entries.length === list.length ? entries : undefined;
+}
+
+/** Unfollows the listed ids and puts the remaining items in the order the sort lists give. */
+function updateFollows(body: JsonObject, ctx: HandlerContext): Failure | null {
+  const schools = idList(body.school);
+  const majors = idList(body.major);
+  const schoolSort = sortList(body.schoolSort);
+  const majorSort = sortList(body.majorSort);
+  if (!schools || !majors || !schoolSort || !majorSort) return BAD_PARAMS();
+  const follows = followsOf(ctx);
+  for (const id of schools) follow('schools', id, ctx, false);
+  for (const id of majors) follow('majors', id, ctx, false);
+  for (const { index, id } of schoolSort) {
+    if (follows.schools.has(id)) follows.rank.set(rankKey('schools', id), index);
+  }
+  for (const { index, id } of majorSort) {
+    if (follows.majors.has(id)) follows.rank.set(rankKey('majors', id), index);
+  }
   return null;
 }
 
@@ -277,18 +340,43 @@ export const schoolEndpoints: readonly Endpoint[] = [
   },
   {
     path: '/school/majorGetSchool',
-    contract: { majorId: 'integer', page: 'integer', pageSize: 'integer' },
+    contract: {
+      majorId: 'integer',
+      page: 'integer',
+      pageSize: 'integer',
+      areaId: 'integer?',
+      type: 'integer?',
+      status: 'integer?',
+      schoolType: 'integer?',
+    },
     handler: (body, ctx) => {
       if (!isInteger(body.majorId)) return BAD_PARAMS();
-      const schools = schoolsOfMajor(body.majorId);
-      const list = pageOf(
-        schools.map((s, rank) => ({ ...schoolRow(s, ctx), school_rank: String(rank + 1) })),
-        body.page,
-        body.pageSize,
-      );
+      // A school keeps its rank for the major whatever the filters leave of the list.
+      const schools = schoolsOfMajor(body.majorId)
+        .map((s, rank) => ({ s, row: { ...schoolRow(s, ctx), school_rank: String(rank + 1) } }))
+        .filter(({ s }) => matchesSchoolFilters(s, body))
+        .map(({ row }) => row);
+      const list = pageOf(schools, body.page, body.pageSize);
       if (!list) return BAD_PARAMS();
       return { total: schools.length, list };
     },
+  },
+  {
+    path: '/school/getCollectSchoolAndMajor',
+    contract: {},
+    handler: (_body, ctx) => {
+      const list = followedItems(ctx);
+      return { total: list.length, list };
+    },
+  },
+  {
+    path: '/school/cancelSchoolAndMajor',
+    contract: { school: 'string', major: 'string', schoolSort: 'array', majorSort: 'array' },
+    elements: {
+      schoolSort: { index: 'integer', id: 'integer' },
+      majorSort: { index: 'integer', id: 'integer' },
+    },
+    handler: updateFollows,
   },
   {
     path: '/school/collectMajor',

@@ -154,6 +154,36 @@ const rows: readonly RouteRow[] = [
     name: RouteNames.schoolDetailPage,
     route: lazyRoute(() => import('../pages/school/detail/SchoolDetailRoute')),
   },
+  {
+    name: RouteNames.schoolOpenedMajorPage,
+    route: lazyRoute(async () => {
+      const { SchoolOpenedMajorPage } = await import('../pages/school/opened/OpenedListsRoute');
+      return { page: SchoolOpenedMajorPage };
+    }),
+  },
+  {
+    name: RouteNames.majorOpenedSchoolPage,
+    route: lazyRoute(async () => {
+      const { MajorOpenedSchoolPage } = await import('../pages/school/opened/OpenedListsRoute');
+      return { page: MajorOpenedSchoolPage };
+    }),
+  },
+  {
+    name: RouteNames.schoolContrastPage,
+    route: lazyRoute(() => import('../pages/school/contrast/SchoolContrastRoute')),
+  },
+  {
+    name: RouteNames.schoolContrastResultPage,
+    route: lazyRoute(() => import('../pages/school/contrast/SchoolContrastResultRoute')),
+  },
+  {
+    name: RouteNames.schoolMajorColletionsPage,
+    route: lazyRoute(() => import('../pages/school/collections/SchoolMajorColletionsRoute')),
+  },
+  {
+    name: RouteNames.areaSchoolLogic,
+    route: lazyRoute(() => import('../pages/school/area_school/AreaSchoolRoute')),
+  },
 ];
 
 export const AppPages = {

@@ -151,3 +151,9 @@ export const nav: Nav = {
 export function navigateBack(): void {
   nav.back();
 }
+
+// Browser tests and the bench open pages through this handle that no entry of the app reaches yet
+// (the school picker with its search is pushed only by pages still to come).
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  (window as unknown as { __quenloNav?: Nav }).__quenloNav = nav;
+}

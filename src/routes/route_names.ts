@@ -40,6 +40,13 @@ export const RouteNames = {
   schoolDetailPage: '/schoolDetailPage',
   schoolOpenedMajorPage: '/SchoolOpenedMajorPage',
   schoolContrastPage: '/schoolContrastPage',
+  schoolContrastResultPage: '/schoolContrastResultPage',
+  areaSchoolLogic: '/areaSchoolLogic',
+  schoolMajorColletionsPage: '/schoolMajorColletionsPage',
+  applyCollegePage: '/applyCollegePage',
+  applyMajorPage: '/applyMajorPage',
+  aiSelectSchoolPage: '/aiSelectSchoolPage',
+  schoolMajorsCollegesPages: '/SchoolMajorsCollegesPages',
 } as const;
 
 export type RouteName = string;

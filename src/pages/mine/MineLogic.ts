@@ -2,6 +2,7 @@ import { action, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad/AdBaseController';
 import { feedAdHeight, newFeedAdId, type FeedAdHost } from '../../common/ad/FeedAdHost';
+import { UserUtil } from '../../utils/UserUtil';
 
 /** The personal tab. */
 export class MineLogic extends AdBaseController implements FeedAdHost {
@@ -21,10 +22,17 @@ export class MineLogic extends AdBaseController implements FeedAdHost {
     this.adClosed = true;
   }
 
+  /**
+   * Rebuilds the line from the profile in the store, not from the one read at start: the pages
+   * that fetch the profile anew store it and then call this.
+   */
   @action
   schoolProfession(): void {
-    const profile = this.userAsset;
-    const parts = [profile?.schoolName, profile?.majorName].filter((p): p is string => !!p);
-    this.schoolMajorText = parts.join(' | ');
+    const profile = UserUtil.getUserAsset();
+    let text = '';
+    const { school, major } = profile?.fields ?? {};
+    if (school && Object.keys(school).length > 0) text = `${profile?.schoolName ?? ''}   `;
+    if (major && Object.keys(major).length > 0) text += profile?.majorName ?? '';
+    this.schoolMajorText = text;
   }
 }
