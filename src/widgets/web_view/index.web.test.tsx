@@ -8,7 +8,7 @@ interface Node {
   children: (Node | string)[];
 }
 
-const frames = () => screen.UNSAFE_queryAllByType('iframe' as never) as Node[];
+const frames = () => screen.UNSAFE_queryAllByType('iframe' as never) as unknown as Node[];
 
 /** No element of the tree writes markup into the app's own document. */
 function injectsHtml(node: Node): boolean {
@@ -24,7 +24,7 @@ test('server HTML goes into a sandboxed srcdoc frame, never into the app documen
   expect(frame!.props.srcDoc).toBe(html);
   expect(frame!.props.sandbox).toBe('allow-scripts');
   expect(frame!.props.src).toBeUndefined();
-  expect(injectsHtml(screen.getByTestId('web') as Node)).toBe(false);
+  expect(injectsHtml(screen.getByTestId('web') as unknown as Node)).toBe(false);
 });
 
 test('an address is framed sandboxed too, without the app origin', () => {
