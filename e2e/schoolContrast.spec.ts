@@ -91,7 +91,7 @@ test('a first setup: the major from the picker, schools of the major, then the c
   await expect(setup.getByText('请选择专业')).toBeVisible();
   await expect(setup.getByRole('button', { name: '添加院校' })).toHaveCount(1);
   await expect(startButton(page)).toBeDisabled();
-  expect(await bodiesOf(standIn, '/school/getMajorTree')).toHaveLength(1);
+  await expect.poll(() => bodiesOf(standIn, '/school/getMajorTree')).toHaveLength(1);
 
   // The discipline picker: 学硕 → 工学 → 计算机科学与技术 → the major.
   await setup.getByTestId('contrast-major').click();
@@ -107,9 +107,9 @@ test('a first setup: the major from the picker, schools of the major, then the c
   await setup.getByRole('button', { name: '添加院校' }).click();
   await expect(picker(page).getByText('已自动筛选开设目标专业的院校')).toBeVisible();
   await expect(picker(page).getByRole('button', { name: '输入关键字搜索' })).toHaveCount(0);
-  expect(await bodiesOf(standIn, '/customer/getAreaSchool')).toContainEqual(
-    expect.objectContaining({ majorId: 81203 }),
-  );
+  await expect
+    .poll(() => bodiesOf(standIn, '/customer/getAreaSchool'))
+    .toContainEqual(expect.objectContaining({ majorId: 81203 }));
   await pickSchool(page, '北京', '北京大学');
   await expect(startButton(page)).toBeDisabled();
 
@@ -139,9 +139,9 @@ test('a first setup: the major from the picker, schools of the major, then the c
   await startButton(page).click();
   const result = resultPage(page);
   await expect(result.getByTestId('contrast-major-name')).toHaveText('计算机应用技术');
-  expect(await bodiesOf(standIn, '/school/contrastSchool')).toEqual([
-    expect.objectContaining({ schoolIds: '10246,10003,10001', majorId: '81203' }),
-  ]);
+  await expect
+    .poll(() => bodiesOf(standIn, '/school/contrastSchool'))
+    .toEqual([expect.objectContaining({ schoolIds: '10246,10003,10001', majorId: '81203' })]);
   const table = result.getByTestId('contrast-campus');
   await expect(table.getByText('上海\n一', { exact: true })).toBeVisible();
   await expect(table.getByText('985/211\n自划线\n教育部直属', { exact: true })).toHaveCount(3);
@@ -211,18 +211,20 @@ test('"一键更替" saves the compared schools, then fetches the profile', asyn
   await result.getByRole('button', { name: '一键更替' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect.poll(async () => (await bodiesOf(standIn, '/customer/info')).length).toBe(1);
-  expect(await bodiesOf(standIn, '/customer/saveBaseInfo')).toEqual([
-    expect.objectContaining({
-      reportSchoolId: '10246,10003,10001',
-      reportYear: expect.any(String),
-      reportMajorId: 81203,
-      reportAssortId: '101,201,301,408',
-      schoolTarget: 2,
-      readyTarget: 1,
-      curTarget: 1,
-      schoolId: 10285,
-    }),
-  ]);
+  await expect
+    .poll(() => bodiesOf(standIn, '/customer/saveBaseInfo'))
+    .toEqual([
+      expect.objectContaining({
+        reportSchoolId: '10246,10003,10001',
+        reportYear: expect.any(String),
+        reportMajorId: 81203,
+        reportAssortId: '101,201,301,408',
+        schoolTarget: 2,
+        readyTarget: 1,
+        curTarget: 1,
+        schoolId: 10285,
+      }),
+    ]);
   const paths = (await standIn.requests()).map((r) => r.path);
   expect(paths.lastIndexOf('/customer/info')).toBeGreaterThan(
     paths.lastIndexOf('/customer/saveBaseInfo'),
