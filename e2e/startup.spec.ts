@@ -24,6 +24,9 @@ test('a first start asks for consent, then shows the four tabs', async ({ page, 
     await expect(tabs.getByRole('tab', { name: label })).toBeVisible();
   }
   await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
+  // The last task of the start-up queue: the first-run guide, over the home tab.
+  const guide = page.getByTestId('apply-guide-sheet');
+  await expect(guide.getByText('请设置备考状态')).toBeVisible();
 
   await expect
     .poll(async () => (await standIn.requests()).map((r) => r.path))
@@ -37,9 +40,13 @@ test('a first start asks for consent, then shows the four tabs', async ({ page, 
   expect(token).toBeNull();
   for (const later of requests.slice(register + 1)) expect(later.token).toMatch(/^[0-9a-f]{32}$/);
 
-  // The consent is kept: a reload goes straight to the main screen.
+  // The consent is kept: a reload goes straight to the main screen, and the guide, closed
+  // without an answer, comes again.
+  await guide.getByRole('button', { name: '返回' }).click();
+  await expect(guide).toBeHidden();
   await page.reload();
   await expect(tabs.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(guide.getByText('请设置备考状态')).toBeVisible();
   await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
 });
 

@@ -6,6 +6,8 @@ import { businessEndpoints } from './business';
 import { customerEndpoints } from './customer';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
+import { planningListEndpoints } from './planningLists';
+import { planningEndpoints } from './planning';
 import { questionBankAnswerEndpoints } from './questionBankAnswer';
 import { questionBankBookEndpoints } from './questionBankBooks';
 import { questionBankHomeEndpoints } from './questionBankHome';
@@ -32,6 +34,8 @@ export const endpoints: readonly Endpoint[] = [
   ...schoolEndpoints,
   ...schoolContrastEndpoints,
   ...schoolListEndpoints,
+  ...planningListEndpoints,
+  ...planningEndpoints,
   ...customerEndpoints,
   ...areaSchoolEndpoints,
   ...businessEndpoints,

@@ -184,6 +184,30 @@ const rows: readonly RouteRow[] = [
     name: RouteNames.areaSchoolLogic,
     route: lazyRoute(() => import('../pages/school/area_school/AreaSchoolRoute')),
   },
+  {
+    name: RouteNames.aiSelectSchoolPage,
+    route: lazyRoute(() => import('../pages/planning/ai_select/AiSelectSchoolRoute')),
+  },
+  {
+    name: RouteNames.schoolMajorsCollegesPages,
+    route: lazyRoute(() => import('../pages/planning/ai_select/SchoolMajorsCollegesRoute')),
+  },
+  {
+    name: RouteNames.applyCollegePage,
+    route: lazyRoute(async () => {
+      const { ApplyCollegePage, ApplyCollegeBinding } =
+        await import('../pages/planning/apply/ApplyListsRoute');
+      return { page: ApplyCollegePage, binding: ApplyCollegeBinding };
+    }),
+  },
+  {
+    name: RouteNames.applyMajorPage,
+    route: lazyRoute(async () => {
+      const { ApplyMajorPage, ApplyMajorBinding } =
+        await import('../pages/planning/apply/ApplyListsRoute');
+      return { page: ApplyMajorPage, binding: ApplyMajorBinding };
+    }),
+  },
 ];
 
 export const AppPages = {
