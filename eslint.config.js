@@ -29,6 +29,7 @@ const nativeModules = [
   'expo-screen-orientation',
   'expo-file-system',
   'expo-audio',
+  'expo-media-library',
 ].map((name) => ({
   name,
   message: 'Only src/plugins and src/utils/platform touch native modules.',
