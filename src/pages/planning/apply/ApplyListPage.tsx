@@ -1,26 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { nav } from '../../../routes/nav';
-import { h, sp, w } from '../../../style/ScreenUtil';
+import { sp, w } from '../../../style/ScreenUtil';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { CustomDropButton } from '../../../widgets/custom_drop_button/CustomDropButton';
 import { PullDownMenu } from '../../../widgets/drop_down_first/PullDownMenu';
-import { EmptyLayout } from '../../../widgets/EmptyLayout';
-import { CustomHeaderView } from '../../../widgets/refresh/CustomHeaderView';
-import { ListEnd } from '../../../widgets/refresh/ListEnd';
-import { RefreshWidget } from '../../../widgets/refresh/RefreshWidget';
+import { PagedRows } from '../../../widgets/refresh/PagedRows';
 import { SearchContiner } from '../../../widgets/search/SearchContiner';
 import type { ApplyListLogic } from './ApplyListLogic';
 
@@ -104,7 +93,15 @@ export function ApplyListPage<T>({ logic, frame, renderRow, keyOf }: ApplyListPa
       >
         <FilterButtons logic={logic} frame={frame} />
       </View>
-      <Rows logic={logic} renderRow={renderRow} keyOf={keyOf} />
+      <PagedRows
+        source={logic}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        emptyText={applyEmptyText}
+        testID="apply-list"
+        endTestID="apply-list-end"
+        contentContainerStyle={styles.rows}
+      />
       <MenuLayer logic={logic} top={menuTop} />
     </View>
   );
@@ -140,46 +137,6 @@ const FilterButtons = observer(function FilterButtons<T>({
     </>
   );
 }) as <T>(props: { logic: ApplyListLogic<T>; frame: ApplyFrame }) => ReactNode;
-
-type RowsProps<T> = Pick<ApplyListPageProps<T>, 'logic' | 'renderRow' | 'keyOf'>;
-
-const Rows = observer(function Rows<T>({ logic, renderRow, keyOf }: RowsProps<T>) {
-  const items = logic.items;
-  if (items.length === 0) {
-    // Also while the first page loads: there is nothing to pull yet.
-    return (
-      <EmptyLayout
-        testID="apply-list-empty"
-        name="home/icon_dynamic_empty"
-        width={w(136)}
-        height={w(110)}
-        gap={h(12)}
-        text={applyEmptyText}
-      />
-    );
-  }
-  const render: ListRenderItem<T> = ({ item }) => <>{renderRow(item)}</>;
-  return (
-    <RefreshWidget
-      testID="apply-list"
-      controller={logic.refreshController}
-      onRefresh={() => void logic.request()}
-      onLoading={() => void logic.onLoadMore()}
-      hideFooter
-      {...CustomHeaderView.getScrollerHeader({ safeArea: false })}
-    >
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={render}
-        contentContainerStyle={styles.rows}
-        ListFooterComponent={
-          <ListEnd controller={logic.refreshController} testID="apply-list-end" />
-        }
-      />
-    </RefreshWidget>
-  );
-}) as <T>(props: RowsProps<T>) => ReactNode;
 
 const MenuLayer = observer(function MenuLayer<T>({
   logic,

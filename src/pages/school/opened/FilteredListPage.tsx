@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { DropItem } from '../../../model/DropItem';
@@ -20,10 +11,7 @@ import { textStyles } from '../../../style/textStyles';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { CustomDropButton } from '../../../widgets/custom_drop_button/CustomDropButton';
 import { PullDownMenu } from '../../../widgets/drop_down_first/PullDownMenu';
-import { EmptyLayout } from '../../../widgets/EmptyLayout';
-import { CustomHeaderView } from '../../../widgets/refresh/CustomHeaderView';
-import { ListEnd } from '../../../widgets/refresh/ListEnd';
-import { RefreshWidget } from '../../../widgets/refresh/RefreshWidget';
+import { PagedRows } from '../../../widgets/refresh/PagedRows';
 import type { FilteredListLogic } from './FilteredListLogic';
 
 /** The app bar's height: the panel's offset is measured from the bar's foot. */
@@ -101,7 +89,15 @@ const ListBody = observer(function ListBody<T>({
       <View ref={bar} onLayout={measure} style={styles.filterBar} testID="filter-bar">
         <FilterButtons logic={logic} />
       </View>
-      <Rows logic={logic} renderRow={renderRow} keyOf={keyOf} />
+      <PagedRows
+        source={logic}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        emptyText={emptyListText}
+        testID="filtered-list"
+        endTestID="list-end"
+        contentContainerStyle={styles.rows}
+      />
       <MenuPanel logic={logic} offset={offset} />
     </View>
   );
@@ -125,46 +121,6 @@ const FilterButtons = observer(function FilterButtons<T>({
     </>
   );
 }) as <T>(props: { logic: FilteredListLogic<T> }) => ReactNode;
-
-const Rows = observer(function Rows<T>({
-  logic,
-  renderRow,
-  keyOf,
-}: Pick<BodyProps<T>, 'logic' | 'renderRow' | 'keyOf'>) {
-  const items = logic.items;
-  if (items.length === 0) {
-    // Also while the first page loads: there is nothing to pull yet.
-    return (
-      <EmptyLayout
-        testID="filtered-list-empty"
-        name="home/icon_dynamic_empty"
-        width={w(136)}
-        height={w(110)}
-        gap={h(12)}
-        text={emptyListText}
-      />
-    );
-  }
-  const render: ListRenderItem<T> = ({ item }) => <>{renderRow(item)}</>;
-  return (
-    <RefreshWidget
-      testID="filtered-list"
-      controller={logic.refreshController}
-      onRefresh={() => void logic.request()}
-      onLoading={() => void logic.onLoadMore()}
-      hideFooter
-      {...CustomHeaderView.getScrollerHeader({ safeArea: false })}
-    >
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={render}
-        contentContainerStyle={styles.rows}
-        ListFooterComponent={<ListEnd controller={logic.refreshController} testID="list-end" />}
-      />
-    </RefreshWidget>
-  );
-}) as <T>(props: Pick<BodyProps<T>, 'logic' | 'renderRow' | 'keyOf'>) => ReactNode;
 
 const MenuPanel = observer(function MenuPanel<T>({
   logic,
