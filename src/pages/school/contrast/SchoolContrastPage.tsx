@@ -1,17 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '../../../common/Get';
 import type { AreaSchoolItem } from '../../../model/AreaSchoolItem';
-import { nav } from '../../../routes/nav';
 import { useOnce } from '../../../routes/RouteScope';
-import { blueGradient, colors } from '../../../style/colors';
+import { ContrastPageFrame } from './ContrastPageFrame';
+import { colors } from '../../../style/colors';
 import { h, r, screen, sp, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
-import { BackArrow } from '../../../widgets/BackArrow';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { isChosenSchool, SchoolContrastLogic } from './SchoolContrastLogic';
 
@@ -25,37 +21,27 @@ export const SchoolContrastPage = observer(function SchoolContrastPage({
   logic?: SchoolContrastLogic;
 }) {
   const logic = useOnce(() => given ?? Get.find(SchoolContrastLogic));
-  // Read directly so a page drawn outside the app root (tests) gets no inset.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.page} testID="school-contrast-page">
-      <LinearGradient colors={blueGradient} style={[styles.header, { height: h(230) + top }]} />
-      <View style={[styles.bar, { marginTop: top }]}>
-        <View style={styles.barSide}>
-          <BackArrow color={colors.white} onPress={() => nav.back()} />
-        </View>
-        <Text style={[textStyles.tTopTitleWhite, styles.title]} accessibilityRole="header">
-          院校对比
-        </Text>
-        <View style={styles.barSide} />
+    <ContrastPageFrame
+      testID="school-contrast-page"
+      bandHeight={230}
+      contentStyle={styles.content}
+      footer={<StartButton logic={logic} />}
+    >
+      <Text style={styles.banner}>{'选择专业及院校\n一键对比看结果'}</Text>
+      <View style={styles.card}>
+        <Text style={textStyles.tLevel2Black3}>目标专业</Text>
+        <MajorRow logic={logic} />
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text style={styles.banner}>{'选择专业及院校\n一键对比看结果'}</Text>
-        <View style={styles.card}>
-          <Text style={textStyles.tLevel2Black3}>目标专业</Text>
-          <MajorRow logic={logic} />
+      <View style={styles.card}>
+        <Text style={textStyles.tLevel2Black3}>目标院校</Text>
+        <View style={styles.slots} testID="contrast-slots">
+          {logic.schools.map((slot, i) => (
+            <SchoolSlot key={`${i}-${slot.id}`} logic={logic} item={slot} />
+          ))}
         </View>
-        <View style={styles.card}>
-          <Text style={textStyles.tLevel2Black3}>目标院校</Text>
-          <View style={styles.slots} testID="contrast-slots">
-            {logic.schools.map((slot, i) => (
-              <SchoolSlot key={`${i}-${slot.id}`} logic={logic} item={slot} />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
-      <StartButton logic={logic} />
-    </View>
+      </View>
+    </ContrastPageFrame>
   );
 });
 
@@ -138,12 +124,6 @@ const StartButton = observer(function StartButton({ logic }: { logic: SchoolCont
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.mColorGreyBg },
-  header: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: w(44) },
-  barSide: { width: w(56), paddingLeft: w(4) },
-  title: { flex: 1, textAlign: 'center' },
-  fill: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingBottom: h(20) },
   banner: {
     color: colors.white,

@@ -1,16 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '../../../common/Get';
 import { nav } from '../../../routes/nav';
 import { useOnce } from '../../../routes/RouteScope';
-import { blueGradient, colors } from '../../../style/colors';
+import { ContrastPageFrame } from './ContrastPageFrame';
+import { colors } from '../../../style/colors';
 import { h, r, screen, sp, w } from '../../../style/ScreenUtil';
 import { textStyles } from '../../../style/textStyles';
-import { BackArrow } from '../../../widgets/BackArrow';
 import { EmptyLayout } from '../../../widgets/EmptyLayout';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { ContrastLineChart } from './ContrastLineChart';
@@ -27,27 +25,17 @@ export const SchoolContrastResultPage = observer(function SchoolContrastResultPa
   logic?: SchoolContrastResultLogic;
 }) {
   const logic = useOnce(() => given ?? Get.find(SchoolContrastResultLogic));
-  // Read directly so a page drawn outside the app root (tests) gets no inset.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.page} testID="school-contrast-result-page">
-      <LinearGradient colors={blueGradient} style={[styles.header, { height: h(360) + top }]} />
-      <View style={[styles.bar, { marginTop: top }]}>
-        <View style={styles.barSide}>
-          <BackArrow color={colors.white} onPress={() => nav.back()} />
-        </View>
-        <Text style={[textStyles.tTopTitleWhite, styles.title]} accessibilityRole="header">
-          院校对比
-        </Text>
-        <View style={styles.barSide} />
-      </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <TopBox logic={logic} />
-        <CenterWidget />
-        <TabRow logic={logic} />
-        <VisibleCard logic={logic} />
-      </ScrollView>
-    </View>
+    <ContrastPageFrame
+      testID="school-contrast-result-page"
+      bandHeight={360}
+      contentStyle={styles.content}
+    >
+      <TopBox logic={logic} />
+      <CenterWidget />
+      <TabRow logic={logic} />
+      <VisibleCard logic={logic} />
+    </ContrastPageFrame>
   );
 });
 
@@ -267,12 +255,6 @@ const CampusTable = observer(function CampusTable({ logic }: { logic: SchoolCont
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.mColorGreyBg },
-  header: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: w(44) },
-  barSide: { width: w(56), paddingLeft: w(4) },
-  title: { flex: 1, textAlign: 'center' },
-  fill: { flex: 1 },
   content: { paddingBottom: h(24) },
   topBox: { alignItems: 'center', paddingHorizontal: w(44), paddingTop: h(12) },
   majorName: { color: majorYellow, fontSize: sp(26), fontWeight: '600', textAlign: 'center' },
