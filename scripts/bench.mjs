@@ -430,7 +430,12 @@ const appJs = sizes(appDir, appScripts);
 const floorJs = sizes(floorDir, floorScripts);
 // Libraries only one page uses must not ride in what the start loads; each is known by a text
 // that survives minifying.
-const pageOnly = { 'wheel picker': 'usePickerItemHeight', 'expo-audio': 'Unknown playback error' };
+const pageOnly = {
+  'wheel picker': 'usePickerItemHeight',
+  'expo-audio': 'Unknown playback error',
+  sortables: 'rowHeight is required for horizontal Sortable.Grid',
+  'expo-media-library': 'mediaLibraryDidChange',
+};
 for (const [library, marker] of Object.entries(pageOnly)) {
   const carriers = appScripts.filter((p) => readFileSync(join(appDir, p), 'utf8').includes(marker));
   console.log(`${library} in the JS before the tab bar: ${carriers.join(', ') || 'none'}`);

@@ -16,6 +16,7 @@ export type LoginResult = {
 
 const TOURIST_LOGIN = 1;
 const FIRST_TOURIST_ID = 100001;
+const FIRST_SIGNED_IN_ID = 500001;
 
 /** Issued accounts of one server run, found again by their token. */
 export class Accounts {
@@ -49,4 +50,54 @@ export class Accounts {
   byToken(token: string | null): LoginResult | undefined {
     return token ? this.byTokenMap.get(token) : undefined;
   }
+
+  /**
+   * A signed-in account, found by how it signs in ("wechat:<device>", "mobile:<number>") or made
+   * on first sign-in; every sign-in hands out a fresh token, and earlier tokens stay valid.
+   */
+  signIn(key: string, make: (id: number) => Omit<LoginResult, 'id' | 'token'>): LoginResult {
+    let id = this.accountIdByKey.get(key);
+    if (id === undefined) {
+      id = this.nextSignedInId++;
+      this.accountIdByKey.set(key, id);
+      this.accountsById.set(id, { id, token: '', ...make(id) });
+    }
+    return this.issueToken(this.accountsById.get(id)!);
+  }
+
+  /** Changes a signed-in account everywhere its tokens point; gives the record with a new token. */
+  update(account: LoginResult, change: Partial<LoginResult>, key?: string): LoginResult {
+    const record = this.accountsById.get(account.id) ?? account;
+    Object.assign(record, change);
+    if (key !== undefined) this.accountIdByKey.set(key, record.id);
+    this.accountsById.set(record.id, record);
+    for (const [token, held] of this.byTokenMap) {
+      if (held.id === record.id) this.byTokenMap.set(token, { ...record, token });
+    }
+    return this.issueToken(record);
+  }
+
+  /** The signed-in account that signs in by this key, if any. */
+  byKey(key: string): LoginResult | undefined {
+    const id = this.accountIdByKey.get(key);
+    return id === undefined ? undefined : this.accountsById.get(id);
+  }
+
+  /** A one-time code (WeChat authorisation) is good once per server run. */
+  useCode(code: string): boolean {
+    if (this.usedCodes.has(code)) return false;
+    this.usedCodes.add(code);
+    return true;
+  }
+
+  private issueToken(record: LoginResult): LoginResult {
+    const account = { ...record, token: randomBytes(16).toString('hex') };
+    this.byTokenMap.set(account.token, account);
+    return account;
+  }
+
+  private readonly accountIdByKey = new Map<string, number>();
+  private readonly accountsById = new Map<number, LoginResult>();
+  private readonly usedCodes = new Set<string>();
+  private nextSignedInId = FIRST_SIGNED_IN_ID;
 }

@@ -95,6 +95,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const body = readBody(req);
     journal.request(endpoint.path, tokenOf(req), body.value);
     const problems = body.problem ? [body.problem] : checkBody(endpoint, body.value);
+    if (endpoint.tokenless && tokenOf(req) !== null) problems.push('unexpected "token" header');
     for (const problem of problems) journal.violation(endpoint.path, problem, body.value);
 
     const fault = faults.take(endpoint.path);

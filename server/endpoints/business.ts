@@ -8,6 +8,7 @@ export const businessEndpoints: readonly Endpoint[] = [
     path: '/api/app/getAppExtraInfo',
     contract: { projectId: 'string', appClient: 'string' },
     common: false,
+    tokenless: true,
     handler: () => ({ list: appExtraInfo }),
   },
 ];

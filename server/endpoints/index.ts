@@ -3,7 +3,9 @@ import { questionPicture } from '../fixtures/questionBankAnswer';
 import { wordBookCover } from '../fixtures/studyWord';
 import { areaSchoolEndpoints } from './areaSchools';
 import { businessEndpoints } from './business';
+import { centerEndpoints } from './center';
 import { customerEndpoints } from './customer';
+import { feedbackEndpoints } from './feedback';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
 import { planningListEndpoints } from './planningLists';
@@ -15,6 +17,7 @@ import { questionBankListEndpoints } from './questionBankLists';
 import { schoolEndpoints } from './school';
 import { schoolContrastEndpoints } from './schoolContrast';
 import { schoolListEndpoints } from './schoolLists';
+import { signInEndpoints } from './signIn';
 import { studyWordEndpoints } from './studyWord';
 import { studyWordFavoriteEndpoints } from './studyWordFavorites';
 import { studyWordLearnedEndpoints } from './studyWordLearned';
@@ -31,14 +34,17 @@ export const coverPng = (name: string): Buffer | undefined =>
 /** Every POST endpoint the stand-in answers; add a family's list here. */
 export const endpoints: readonly Endpoint[] = [
   ...loginEndpoints,
+  ...signInEndpoints,
   ...schoolEndpoints,
   ...schoolContrastEndpoints,
   ...schoolListEndpoints,
   ...planningListEndpoints,
   ...planningEndpoints,
   ...customerEndpoints,
+  ...centerEndpoints,
   ...areaSchoolEndpoints,
   ...businessEndpoints,
+  ...feedbackEndpoints,
   ...studyWordEndpoints,
   ...studyWordFavoriteEndpoints,
   ...studyWordLearnedEndpoints,

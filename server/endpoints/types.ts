@@ -19,6 +19,8 @@ export class Failure {
 
 export type Endpoint = ContractRules & {
   path: string;
+  /** Callers outside the app's shared client: a "token" header arriving here is a leak. */
+  tokenless?: boolean;
   /** Gives the envelope's "data", or a Failure. A body that is not a JSON object arrives as {}. */
   handler: (body: JsonObject, ctx: HandlerContext) => unknown;
 };

@@ -26,6 +26,17 @@ const rows: readonly RouteRow[] = [
     }),
   },
   { name: RouteNames.webView, route: lazyRoute(() => import('../pages/web_view/WebViewRoute')) },
+  { name: RouteNames.login, route: lazyRoute(() => import('../pages/login/LoginRoute')) },
+  { name: RouteNames.mine, route: lazyRoute(() => import('../pages/mine/MineRoute')) },
+  {
+    name: RouteNames.personInfo,
+    route: lazyRoute(() => import('../pages/person_info/PersonInfoRoute')),
+  },
+  {
+    name: RouteNames.mobileLogin,
+    route: lazyRoute(() => import('../pages/login/MobileLoginRoute')),
+  },
+  { name: RouteNames.bindPhone, route: lazyRoute(() => import('../pages/login/BindPhoneRoute')) },
   {
     name: RouteNames.velmoraInformationPage,
     route: lazyRoute(() => import('../pages/home/velmora_information/VelmoraInformationRoute')),
@@ -207,6 +218,24 @@ const rows: readonly RouteRow[] = [
         await import('../pages/planning/apply/ApplyListsRoute');
       return { page: ApplyMajorPage, binding: ApplyMajorBinding };
     }),
+  },
+  { name: RouteNames.setting, route: lazyRoute(() => import('../pages/setting/SettingRoute')) },
+  {
+    name: RouteNames.safeCenter,
+    route: lazyRoute(() => import('../pages/setting/SafeCenterRoute')),
+  },
+  { name: RouteNames.about, route: lazyRoute(() => import('../pages/mine/about/AboutRoute')) },
+  {
+    name: RouteNames.messageCenter,
+    route: lazyRoute(() => import('../pages/mine/message_center/MessageCenterRoute')),
+  },
+  {
+    name: RouteNames.myAttention,
+    route: lazyRoute(() => import('../pages/mine/my_attention/MyAttentionRoute')),
+  },
+  {
+    name: RouteNames.feedback,
+    route: lazyRoute(() => import('../pages/mine/feedback/FeedbackRoute')),
   },
 ];
 

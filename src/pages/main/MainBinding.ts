@@ -1,7 +1,7 @@
 import type { Bindings } from '../../common/Bindings';
 import { Get } from '../../common/Get';
 import { HomeLogic } from '../home/HomeLogic';
-import { MineLogic } from '../mine/MineLogic';
+import { MineLogic, mineLogicFactory } from '../mine/MineLogic';
 import { SchoolLogic } from '../school/SchoolLogic';
 import { StudyLogic } from '../study/StudyLogic';
 import { MainLogic } from './MainLogic';
@@ -12,6 +12,6 @@ export const MainBinding: Bindings = {
     Get.lazyPut(HomeLogic, () => new HomeLogic());
     Get.lazyPut(SchoolLogic, () => new SchoolLogic());
     Get.lazyPut(StudyLogic, () => new StudyLogic());
-    Get.lazyPut(MineLogic, () => new MineLogic());
+    Get.lazyPut(MineLogic, mineLogicFactory);
   },
 };

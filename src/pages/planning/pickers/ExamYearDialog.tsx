@@ -65,6 +65,8 @@ export function ExamYearDialog({ onSelect, savedYear }: ExamYearDialogProps) {
         accessibilityRole="adjustable"
         accessibilityLabel="报考年份"
         accessibilityValue={{ text: years[selectedIndex] ?? '' }}
+        // The web build reads the value only in this form.
+        aria-valuetext={years[selectedIndex] ?? ''}
       >
         <WheelPicker<YearRow>
           data={data}
