@@ -6,34 +6,14 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { coverPng } from './endpoints';
+import { COMMON, setUpStandIn } from './testSupport';
 
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+const standIn = setUpStandIn();
+const { app, violations } = standIn;
 
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...headers },
-    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
-  });
-}
-
-async function violations(): Promise<{ path: string; problem: string }[]> {
-  return (await app.inject({ method: 'GET', url: '/__test/violations' })).json();
-}
+// These tests judge the contract itself, so bodies (text included) go out exactly as written.
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+  standIn.post(url, payload as object | string, { raw: true, common: false, token: null, headers });
 
 describe('contract', () => {
   test('a body with the common fields and the right kinds passes and gets an integer code', async () => {
@@ -129,7 +109,7 @@ test('the tourist token is issued and then recorded on later requests', async ()
   expect(Number.isInteger(login.data.id)).toBe(true);
 
   await post('/school/getArea', COMMON, { token: login.data.token });
-  const requests = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+  const requests = (await app().inject({ method: 'GET', url: '/__test/requests' })).json();
   expect(requests.map((r: { path: string; token: string | null }) => [r.path, r.token])).toEqual([
     ['/login/doRegisterTourist', null],
     ['/school/getArea', login.data.token],
@@ -170,14 +150,14 @@ describe('faults', () => {
 
   test('clearing and reset remove faults; reset also clears the records', async () => {
     await fault({ path: '/school/getArea', kind: 'http500' });
-    await app.inject({ method: 'DELETE', url: '/__test/fault' });
+    await app().inject({ method: 'DELETE', url: '/__test/fault' });
     expect((await post('/school/getArea', {})).statusCode).toBe(200);
 
     await fault({ path: '/school/getArea', kind: 'http500' });
     await post('/__test/reset', {});
     expect((await post('/school/getArea', COMMON)).statusCode).toBe(200);
     expect(await violations()).toEqual([]);
-    expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json()).toHaveLength(1);
+    expect((await app().inject({ method: 'GET', url: '/__test/requests' })).json()).toHaveLength(1);
   });
 
   test.each([
@@ -199,7 +179,7 @@ test('the control API is absent unless asked for', async () => {
 });
 
 test('CORS preflight allows the token header from any origin', async () => {
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'OPTIONS',
     url: '/school/getArea',
     headers: {

@@ -1,18 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import { areas } from '../fixtures/areas';
 import { BARE_MAJOR, CS_APPLIED } from '../fixtures/schoolDb';
 import { areaSchools as knownSchools } from '../fixtures/schools';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type School = { id: number; badge: string; school_name: string; isSelected: boolean };
 type Region = {
@@ -23,21 +13,10 @@ type Region = {
   school: School[];
 };
 
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
+const standIn = setUpStandIn();
 
 async function regions(body: object): Promise<Region[]> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/customer/getAreaSchool',
-    headers: { 'content-type': 'application/json', token: 'tk-a' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  const reply = res.json() as { code: number; data: Region[] };
+  const reply = await standIn.post<Region[]>('/customer/getAreaSchool', body);
   expect(reply.code).toBe(200);
   return reply.data;
 }

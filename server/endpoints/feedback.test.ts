@@ -1,38 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { COMMON, setUpStandIn } from '../testSupport';
 
-import { buildServer } from '../app';
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
-
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-function post(url: string, body: object, headers: Record<string, string> = {}) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...headers },
-    payload: JSON.stringify(body),
-  });
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+// Bodies go out exactly as written: some tests leave the common fields out on purpose.
+const post = (url: string, body: object, headers: Record<string, string> = {}) =>
+  standIn.post(url, body, { raw: true, common: false, token: null, headers });
 
 test.each([
   ['a description alone', { intro: '闪退了' }],

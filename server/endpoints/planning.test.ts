@@ -1,15 +1,5 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 const ANSWERS = {
   majorId: 81203,
@@ -22,29 +12,11 @@ const ANSWERS = {
 
 type Reply = { code: number; data: { list: Record<string, unknown>[]; content?: unknown[] } };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(body: object): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/school/aiSelectSchool',
-    headers: { 'content-type': 'application/json', token: 'tk-a' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as Reply;
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+const post = (body: object): Promise<Reply> =>
+  standIn.post<Reply['data']>('/school/aiSelectSchool', body);
 
 test('the recommendation holds every label case, an empty badge, a missing one, and articles', async () => {
   const reply = await post(ANSWERS);

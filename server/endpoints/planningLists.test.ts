@@ -1,41 +1,14 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data: { total: number; list: Row[] } };
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-async function post(path: string, body: object): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: { 'content-type': 'application/json', token: 'tk-a' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as Reply;
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+const post = (path: string, body: object): Promise<Reply> =>
+  standIn.post<Reply['data']>(path, body);
 
 // The bodies the app sends before any choice.
 const collegeDefaults = { name: '', pageSize: 10, areaId: 0, type: 0, status: -1, schoolType: 0 };

@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import { checkBody } from '../contract';
 import {
   LONG_CHAPTER_ID,
@@ -12,22 +9,11 @@ import {
   TIMED_PAPER_ID,
 } from '../fixtures/questionBankAnswer';
 import { LISTS_SUBJECT_ID } from '../fixtures/questionBankLists';
+import { setUpStandIn } from '../testSupport';
 
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+const standIn = setUpStandIn();
+const { app, violations } = standIn;
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-type Reply<T = unknown> = { code: number; msg?: string; data: T };
 type Option = { id: number; title: string; state: number };
 type Content = { type: string; value: string; w?: unknown; h?: unknown };
 type Answer = { id?: number; topic_id: number; status?: number };
@@ -50,20 +36,12 @@ type Paper = {
 };
 type Node = { id: number; num: number; children: Node[] };
 
-async function post<T = unknown>(path: string, body: Record<string, unknown>, token = 'tok-1') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyQuestionBank/${path}`,
-    headers: { 'content-type': 'application/json', token, host: 'stand-in.test' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
+// Image links in the answers are built from the host the request came to.
+const post = <T = unknown>(path: string, body: Record<string, unknown>, token = 'tok-1') =>
+  standIn.post<T>(`/studyQuestionBank/${path}`, body, {
+    token,
+    headers: { host: 'stand-in.test' },
   });
-  return res.json() as Reply<T>;
-}
-
-const violations = async () =>
-  (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
 
 const paper = async (path: string, id: number, token?: string) =>
   (await post<Paper>(path, { imitateId: id }, token)).data;
@@ -135,7 +113,7 @@ test('a daily set has single, multiple and reading questions, with pictures serv
     { type: 'img', value: 'http://stand-in.test/fixtures/qb-chart.png', w: 300, h: '160' },
     { type: 'img', value: 'http://stand-in.test/fixtures/qb-table.png' },
   ]);
-  const png = await app.inject({ method: 'GET', url: '/fixtures/qb-table.png' });
+  const png = await app().inject({ method: 'GET', url: '/fixtures/qb-table.png' });
   expect(png.statusCode).toBe(200);
   expect(png.headers['content-type']).toBe('image/png');
   expect(await violations()).toEqual([]);

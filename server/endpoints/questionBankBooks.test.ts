@@ -1,41 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Node = { id: number; chapter_name: string; num: number; type?: number; children: Node[] };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: object, token = 'tk-a') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyQuestionBank/${path}`,
-    headers: { 'content-type': 'application/json', token },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as { code: number; msg?: string; data: unknown };
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+const post = (path: string, body: object, token?: string) =>
+  standIn.post(`/studyQuestionBank/${path}`, body, { token });
 
 const depth = (nodes: Node[]): number =>
   nodes.length === 0 ? 0 : 1 + Math.max(...nodes.map((n) => depth(n.children)));

@@ -1,36 +1,11 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { setUpStandIn } from '../testSupport';
 
-import { buildServer } from '../app';
+const standIn = setUpStandIn();
+const { violations } = standIn;
 
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
-
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: object = {}, token = 'tk-a') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyQuestionBank/${path}`,
-    headers: { 'content-type': 'application/json', token },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as { code: number; msg?: string; data: unknown };
-}
-
-async function violations(): Promise<{ path: string; problem: string }[]> {
-  return (await app.inject({ method: 'GET', url: '/__test/violations' })).json();
-}
+const post = (path: string, body: object = {}, token?: string) =>
+  standIn.post(`/studyQuestionBank/${path}`, body, { token });
 
 test('a saved choice is what the home and the selection see, for that token only', async () => {
   expect((await post('getSettingAssort')).data).toEqual([]);

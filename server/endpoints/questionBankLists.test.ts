@@ -1,35 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import { LISTS_SUBJECT_ID } from '../fixtures/questionBankLists';
+import { setUpStandIn } from '../testSupport';
 
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+const standIn = setUpStandIn();
+const { violations } = standIn;
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyQuestionBank/${path}`,
-    headers: { 'content-type': 'application/json', token: 'tok-1' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as { code: number; msg?: string; data: unknown };
-}
-
-const violations = async () =>
-  (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as unknown[];
+const post = (path: string, body: Record<string, unknown>) =>
+  standIn.post(`/studyQuestionBank/${path}`, body, { token: 'tok-1' });
 
 const ask = (page: number, extra: Record<string, unknown> = {}) => ({
   page: String(page),

@@ -1,43 +1,15 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import { checkBody } from '../contract';
 import { CS_APPLIED, PKU } from '../fixtures/schoolDb';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Reply = { code: number; msg?: string; data: unknown };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: object = {}, token = 'tk-a'): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/school/${path}`,
-    headers: { 'content-type': 'application/json', token },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as Reply;
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+const post = (path: string, body: object = {}, token?: string): Promise<Reply> =>
+  standIn.post(`/school/${path}`, body, { token });
 
 const followed = async (token?: string) =>
   ((await post('getCollectSchoolAndMajor', {}, token)).data as { list: unknown[] }).list;

@@ -1,42 +1,15 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
+import { setUpStandIn } from '../testSupport';
 import { TEST_SMS_CODE } from './signIn';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
 
 type Reply = { code: number; msg?: string; data: Record<string, unknown> | null };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(url: string, body: object, token?: string): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as Reply;
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+// Signing in starts without an account, so no token unless one is given.
+const post = (url: string, body: object, token?: string): Promise<Reply> =>
+  standIn.post<Reply['data']>(url, body, { token: token || null });
 
 const mobileLogin = (mobile: string) =>
   post('/login/doMobileLogin', { mobile, code: TEST_SMS_CODE });

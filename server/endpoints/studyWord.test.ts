@@ -1,50 +1,14 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Word = { id: number; word: string; is_collect: number; us_vocab_url: string | null };
 type Group = { total: number; num: number; list: Word[] };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { app, problems, control } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: object = {}, token = 'tk-a') {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyWord/${path}`,
-    headers: { 'content-type': 'application/json', token },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as { code: number; msg?: string; data: unknown };
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
-
-const control = (path: string, body: object = {}) =>
-  app.inject({
-    method: 'POST',
-    url: `/__test/${path}`,
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
+const post = (path: string, body: object = {}, token?: string) =>
+  standIn.post(`/studyWord/${path}`, body, { token });
 
 const ids = (data: unknown) => (data as Group).list.map((w) => w.id);
 
@@ -65,7 +29,7 @@ test('the ordered group is words 101 to 105 with full records; the disorder grou
     expect.anything(),
   ]);
   expect(first.uk_vocab_url).toBe(first.us_vocab_url);
-  const wav = await app.inject({
+  const wav = await app().inject({
     method: 'GET',
     url: new URL(String(first.uk_vocab_url)).pathname,
   });
@@ -131,7 +95,7 @@ test('the books: four, the second the current one, covers served', async () => {
     '考研熟词僻义',
   ]);
   expect(books.filter((b) => b.status === 1).map((b) => b.desc)).toEqual(['考研高频词书']);
-  const cover = await app.inject({ method: 'GET', url: new URL(books[0]!.url).pathname });
+  const cover = await app().inject({ method: 'GET', url: new URL(books[0]!.url).pathname });
   expect(cover.headers['content-type']).toBe('image/png');
 });
 
@@ -242,7 +206,7 @@ describe('the plan and the current book', () => {
     expect(Object.keys(plan)).toHaveLength(14);
     expect(plan).toMatchObject({ id: 7, type: 2, day_word_num: 30, residue: 95, status: 0 });
     expect(plan.solid).toEqual({ study_count: 120, study_collect_count: 4, study_wrong_count: 9 });
-    const cover = await app.inject({ method: 'GET', url: new URL(plan.url).pathname });
+    const cover = await app().inject({ method: 'GET', url: new URL(plan.url).pathname });
     expect(cover.headers['content-type']).toContain('image/png');
   });
 

@@ -1,15 +1,5 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Cell = { count: number; date: string; year: string; num: number };
 type Reply = {
@@ -18,22 +8,11 @@ type Reply = {
   data: { total: number; list: { year: string; list: Cell[] }[] };
 };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { app } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function days(body: object): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/studyWord/getCollectWordNumberList',
-    headers: { 'content-type': 'application/json', token: 'tk-a' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as Reply;
-}
+const days = (body: object): Promise<Reply> =>
+  standIn.post<Reply['data']>('/studyWord/getCollectWordNumberList', body);
 
 const ask = (date: string, page = '1', type = '2') => days({ type, date, page, pageSize: '10' });
 const shape = (reply: Reply) =>
@@ -83,7 +62,7 @@ test.each<[string, object]>([
 
 test('numbers where texts belong break the contract', async () => {
   await days({ type: 2, date: '', page: 1, pageSize: 10 });
-  const seen = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
+  const seen = (await app().inject({ method: 'GET', url: '/__test/violations' })).json() as {
     problem: string;
   }[];
   expect(seen.map((v) => v.problem)).toEqual(

@@ -1,42 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-
-const COMMON = {
-  appClient: '100001',
-  channel: '001',
-  version: '1.0.0',
-  model: 'Pixel 7',
-  deviceId: '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e',
-};
+import { setUpStandIn } from '../testSupport';
 
 type Word = { id: number; word: string; us_vocab_url: string | null };
 type Day = { date: string; words?: Word[] };
 
-let app: FastifyInstance;
+const standIn = setUpStandIn();
+const { problems } = standIn;
 
-beforeEach(() => {
-  app = buildServer({ logContract: false, testControl: true });
-});
-afterEach(() => app.close());
-
-async function post(path: string, body: object) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/studyWord/${path}`,
-    headers: { 'content-type': 'application/json', token: 'tk-a' },
-    payload: JSON.stringify({ ...COMMON, ...body }),
-  });
-  return res.json() as { code: number; msg?: string; data: unknown };
-}
-
-async function problems(): Promise<string[]> {
-  const list = (await app.inject({ method: 'GET', url: '/__test/violations' })).json() as {
-    problem: string;
-  }[];
-  return list.map((v) => v.problem);
-}
+const post = (path: string, body: object) => standIn.post(`/studyWord/${path}`, body);
 
 const windows = {
   today: ['2026-12-21 00:00:00', '2026-12-21 23:59:59'],
