@@ -120,7 +120,8 @@ test('signed in, the report sheet sends the page report fields with the reason a
     ['type', 5],
     ['desc', '抄袭了别处'],
   ]);
-  await waitFor(() => expect(screen.queryByText('请选择举报原因')).toBeNull());
+  // The sheet leaves after its 300 ms exit animation, whose frames a loaded machine can hold up.
+  await waitFor(() => expect(screen.queryByText('请选择举报原因')).toBeNull(), { timeout: 15000 });
 });
 
 test.each<[string, FakeReply, string | undefined]>([
