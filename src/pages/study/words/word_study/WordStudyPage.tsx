@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Get } from '../../../../common/Get';
@@ -9,11 +9,9 @@ import { addPageBackHandler } from '../../../../routes/backHandler';
 import { RouteNames } from '../../../../routes/route_names';
 import { useOnce } from '../../../../routes/RouteScope';
 import { colors } from '../../../../style/colors';
-import { w } from '../../../../style/ScreenUtil';
 import { textStyles } from '../../../../style/textStyles';
 import { BackArrow } from '../../../../widgets/BackArrow';
-import { LoadAssetImage } from '../../../../widgets/LoadAssetImage';
-import { AnswerButtons, Pron } from '../widgets/WordCardParts';
+import { AnswerButtons, CardTop, ProgressLine, Pron } from '../widgets/WordCardParts';
 import { wordCardStyles as styles } from '../widgets/wordCardStyles';
 import { showExitWordStudyDialog } from './ExitWordStudyDialog';
 import { WordStudyLogic } from './WordStudyLogic';
@@ -63,48 +61,21 @@ export const WordStudyPage = observer(function WordStudyPage({
         </Text>
         <View style={styles.barEnd} />
       </View>
-      <View style={styles.progress}>
-        <Text style={styles.progressText} testID="study-progress">
-          {'学习 '}
-          <Text style={styles.dark}>{logic.realProgress + 1}</Text>
-          <Text style={styles.grey}>{`/${logic.total}`}</Text>
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={logic.collected ? '取消收藏' : '收藏'}
-          accessibilityState={{ checked: logic.collected }}
-          onPress={() => void logic.collectWord()}
-          testID="study-star"
-          hitSlop={8}
-        >
-          <LoadAssetImage
-            name={logic.collected ? 'study/collect_yes' : 'study/collect_no'}
-            width={w(22)}
-            height={w(22)}
-          />
-        </Pressable>
-      </View>
+      <ProgressLine
+        label="学习"
+        position={logic.realProgress + 1}
+        total={logic.total}
+        collected={logic.collected}
+        onCollect={() => void logic.collectWord()}
+        testID="study-progress"
+        starTestID="study-star"
+      />
       <ScrollView style={styles.card} contentContainerStyle={styles.cardBody}>
-        <View style={styles.cardTop}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => answer(WordStudyAction.tooEasy)}
-            style={styles.tooEasy}
-            testID="study-too-easy"
-          >
-            <LoadAssetImage name="study/word_study_too_easy" width={w(14)} height={w(14)} />
-            <Text style={styles.tooEasyText}>太简单</Text>
-          </Pressable>
-          <View style={styles.badge}>
-            <LoadAssetImage
-              name="study/word_study_new_flag"
-              width={w(60)}
-              height={w(24)}
-              style={StyleSheet.absoluteFill}
-            />
-            <Text style={styles.badgeText}>新词</Text>
-          </View>
-        </View>
+        <CardTop
+          badge="新词"
+          onTooEasy={() => answer(WordStudyAction.tooEasy)}
+          tooEasyTestID="study-too-easy"
+        />
         <Text style={styles.word} testID="study-word">
           {word?.word ?? ''}
         </Text>
