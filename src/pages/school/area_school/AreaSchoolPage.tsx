@@ -14,7 +14,7 @@ import { BackArrow } from '../../../widgets/BackArrow';
 import { EmptyLayout } from '../../../widgets/EmptyLayout';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { AreaSchoolLogic } from './AreaSchoolLogic';
-import { searchHint, SelectedMark } from './SchoolSearchResultPage';
+import { SchoolPickRow, searchHint } from './SchoolSearchResultPage';
 
 export const pickerTitle = '选择学校';
 export const majorFilteredBanner = '已自动筛选开设目标专业的院校';
@@ -175,18 +175,12 @@ function RegionHeader({
 
 function SchoolRow({ school, onPress }: { school: AreaSchoolItem; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={school.schoolName}
-      accessibilityState={{ selected: school.isSelected }}
+    <SchoolPickRow
+      school={school}
       onPress={onPress}
       style={styles.school}
-    >
-      <Text style={styles.schoolName} numberOfLines={1}>
-        {school.schoolName}
-      </Text>
-      {school.isSelected && <SelectedMark />}
-    </Pressable>
+      textStyle={styles.schoolName}
+    />
   );
 }
 

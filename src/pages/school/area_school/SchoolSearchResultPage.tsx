@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AreaSchoolItem } from '../../../model/AreaSchoolItem';
@@ -95,7 +105,7 @@ export function SchoolSearchResultPage({
         <FlatList
           data={showLists}
           keyExtractor={(school, i) => `${school.id}-${i}`}
-          renderItem={({ item }) => <ResultRow school={item} onPress={() => tapSchool(item)} />}
+          renderItem={({ item }) => <SchoolPickRow school={item} onPress={() => tapSchool(item)} />}
           ItemSeparatorComponent={Divider}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={16}
@@ -107,16 +117,27 @@ export function SchoolSearchResultPage({
   );
 }
 
-function ResultRow({ school, onPress }: { school: AreaSchoolItem; onPress: () => void }) {
+/** One school to pick, with the check when the caller holds it already; the region list uses it too. */
+export function SchoolPickRow({
+  school,
+  onPress,
+  style = styles.row,
+  textStyle = styles.rowText,
+}: {
+  school: AreaSchoolItem;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={school.schoolName}
       accessibilityState={{ selected: school.isSelected }}
       onPress={onPress}
-      style={styles.row}
+      style={style}
     >
-      <Text style={styles.rowText} numberOfLines={1}>
+      <Text style={textStyle} numberOfLines={1}>
         {school.schoolName}
       </Text>
       {school.isSelected && <SelectedMark />}
